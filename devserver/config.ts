@@ -1,0 +1,20 @@
+// The one place that knows where the stand-in services listen; the web build is pointed at it.
+export const devserverHost = '127.0.0.1';
+export const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8090);
+export const devserverOrigin = `http://${devserverHost}:${devserverPort}`;
+
+// Settings that the web build takes when the environment sets none.
+export const demoSettings: Record<string, string> = {
+  PROGRAM_API_BASE_URL: `${devserverOrigin}/api/program/`,
+  PROGRAM_API_AUTH_BASE_URL: `${devserverOrigin}/api/`,
+  PAYMENT_ACTIVATION_BASE_URL: `${devserverOrigin}/AuthService/AuthTypeBasic/`,
+  PAYMENT_IDENTITY_URL: `${devserverOrigin}/identity/`,
+  PAYMENT_API_URL: `${devserverOrigin}/payment/`,
+  PAYMENT_HUB_URL: `ws://${devserverHost}:${devserverPort}/mppahub`,
+  SUBSCRIPTION_URL: `${devserverOrigin}/subscription`,
+  VAULT_DOMAIN: `${devserverHost}:${devserverPort}`,
+  SUBSCRIPTION_API_KEY: 'demo00key',
+  SUBSCRIPTION_API_KEY_FOR_TOKEN: 'demo-token-key',
+  GOOGLE_MAP_KEY: 'demo-map-key',
+  TIME_SERVER_URL: `${devserverOrigin}/time`,
+};

@@ -1,0 +1,83 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { devserverHost, devserverOrigin, devserverPort } from './config';
+
+const webRoot = resolve(__dirname, '..', 'dist');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function cors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Expose-Headers', 'Date, storecount');
+}
+
+// The public time server: the app sends a request and reads only the Date header.
+function serveTime(res: ServerResponse) {
+  res.writeHead(200, { 'Content-Type': 'text/plain', Date: new Date().toUTCString() });
+  res.end('');
+}
+
+function serveStatic(req: IncomingMessage, res: ServerResponse) {
+  if (!existsSync(webRoot)) {
+    res.writeHead(503, { 'Content-Type': 'text/plain' });
+    res.end('The web build is missing: run npm run build:web first.');
+    return;
+  }
+  const path = decodeURIComponent(new URL(req.url ?? '/', devserverOrigin).pathname);
+  const file = normalize(join(webRoot, path));
+  // Never serve anything outside the build folder.
+  if (file !== webRoot && !file.startsWith(webRoot + sep)) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  const target = existsSync(file) && statSync(file).isFile() ? file : join(webRoot, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(target).pipe(res);
+}
+
+export function startDevserver(port = devserverPort) {
+  const server = createServer((req, res) => {
+    cors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const { pathname } = new URL(req.url ?? '/', devserverOrigin);
+    if (pathname === '/time') {
+      serveTime(res);
+      return;
+    }
+    serveStatic(req, res);
+  });
+  server.listen(port, devserverHost, () => {
+    console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);
+  });
+  return server;
+}
+
+if (require.main === module) {
+  startDevserver();
+}

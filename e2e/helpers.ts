@@ -1,0 +1,14 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+const artifacts = join(__dirname, 'artifacts');
+
+// Every screen a browser test reaches is kept as a picture.
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}

@@ -1,0 +1,82 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Native libraries are reached only through the platform layer (and core/ for storage,
+// connectivity and the HTTP client): screens and components import platform/ modules.
+const nativeLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'expo-location',
+  'expo-camera',
+  'expo-secure-store',
+  'expo-brightness',
+  'expo-local-authentication',
+  'expo-clipboard',
+  'expo-mail-composer',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-linking',
+  'expo-media-library',
+  'expo-blur',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-view-shot',
+  '@microsoft/signalr',
+  '@react-native-picker/picker',
+  'react-native-date-picker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeLibraries,
+              message: 'Native libraries are imported only inside platform/ (and core/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'platform/**',
+      'core/**',
+      'state/**',
+      'jest.setup.ts',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Mocks and bundled pictures are loaded with require by design.
+    files: [
+      'jest.setup.ts',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/images/**',
+      'src/newImages/**',
+      'src/components/**',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
