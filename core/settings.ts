@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+// Environment variable behind each setting; app.config.ts copies it into `extra` under the
+// setting's own name at build time.
+export const settingNames = {
+  baseURL: 'PROGRAM_API_BASE_URL',
+  authBaseURL: 'PROGRAM_API_AUTH_BASE_URL',
+  paymentBaseURL: 'PAYMENT_ACTIVATION_BASE_URL',
+  dovettoLoginUrl: 'PAYMENT_IDENTITY_URL',
+  dovettoBaseApiUrl: 'PAYMENT_API_URL',
+  dovettoBaseUrl: 'PAYMENT_HUB_URL',
+  subscriptionURL: 'SUBSCRIPTION_URL',
+  vaultDomain: 'VAULT_DOMAIN',
+  subscriptionApiKey: 'SUBSCRIPTION_API_KEY',
+  subscriptionApiKeyForToken: 'SUBSCRIPTION_API_KEY_FOR_TOKEN',
+  googleMapKey: 'GOOGLE_MAP_KEY',
+  timeServerURL: 'TIME_SERVER_URL',
+} as const;
+
+export type SettingField = keyof typeof settingNames;
+
+export type Settings = { readonly [K in SettingField]: string };
+
+/**
+ * Picks the settings out of the build's `extra`. A missing or blank one becomes "" and is
+ * reported by its variable name only (values may be secrets), so the app still starts.
+ */
+export function readSettings(
+  extra: Readonly<Record<string, unknown>> | null | undefined,
+): Settings {
+  const read = {} as Record<SettingField, string>;
+  for (const field of Object.keys(settingNames) as SettingField[]) {
+    const value = extra?.[field];
+    if (typeof value === 'string' && value.trim() !== '') {
+      read[field] = value.trim();
+    } else {
+      read[field] = '';
+      console.warn(`Missing setting: ${settingNames[field]}`);
+    }
+  }
+  return Object.freeze(read);
+}
+
+export const settings: Settings = readSettings(Constants.expoConfig?.extra);

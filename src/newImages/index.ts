@@ -1,0 +1,61 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The newer set of bundled pictures by key; screens name a key and never a file.
+const table = {
+  Add: require('./Add.png'),
+  AddBlack: require('./AddBlack.png'),
+  AddReward: require('./AddReward.png'),
+  AgeRestictedImg: require('./AgeRestictedImg.jpg'),
+  AlcoholLogo: require('./AlcoholLogo.png'),
+  CStore: require('./CStore.png'),
+  Cart: require('./Cart.png'),
+  Checkmark: require('./Checkmark.png'),
+  Dollar: require('./Dollar.png'),
+  Feedback: require('./Feedback.png'),
+  ForwardArrow: require('./ForwardArrow.png'),
+  Fuels: require('./Fuels.png'),
+  Reward: require('./Reward.png'),
+  Scan: require('./Scan.png'),
+  Snacks: require('./Snacks.png'),
+  SwitchOff: require('./Switch.png'),
+  Visa: require('./Visa.png'),
+  amexlogo: require('./amexlogo.png'),
+  approved: require('./approved.png'),
+  backArrow: require('./backArrow.png'),
+  barcode: require('./barcode.png'),
+  car: require('./car.png'),
+  coin: require('./coin.png'),
+  creditcard: require('./creditcard.png'),
+  deals: require('./deals.png'),
+  dealsAlcohol: require('./dealsAlcohol.png'),
+  dealsFocus: require('./dealsFocus.png'),
+  disabledReward: require('./disabledReward.png'),
+  discover: require('./discover.png'),
+  fuel_pump: require('./fuel_pump.png'),
+  gasolinepump: require('./gasolinepump.png'),
+  gift: require('./gift.jpg'),
+  home: require('./home.png'),
+  iconCamera: require('./iconCamera.png'),
+  location: require('./location.png'),
+  masterCard: require('./masterCard.png'),
+  menu: require('./menu.png'),
+  newPNG: require('./new.png'),
+  redForward: require('./redForward.png'),
+  rewardfocus: require('./rewardfocus.png'),
+  settingArrow: require('./settingArrow.png'),
+  shop: require('./shop.png'),
+  storeFocus: require('./storeFocus.png'),
+  stores: require('./stores.png'),
+  tabHome: require('./tabHome.png'),
+  tabHome_focus: require('./tabHome_focus.png'),
+  unchecked: require('./unchecked.png'),
+  user: require('./user.png'),
+  wallet: require('./wallet.png'),
+  walletFocus: require('./walletFocus.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type NewImageKey = keyof typeof table;
+
+export const newImages: Readonly<Record<NewImageKey, ImageSourcePropType>> = Object.freeze(table);
+
+export default newImages;
