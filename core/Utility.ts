@@ -1,0 +1,604 @@
+// Process-wide helpers: the encoded key-value storage, the Base64 codec of the state slices,
+// input validators, dates, layout ratios of the 412 x 896 design frame, the classification of
+// program-service methods and the blocking update alert.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  Alert,
+  Dimensions,
+  Linking,
+  PixelRatio,
+  Platform,
+  StatusBar,
+  type TextInput,
+} from 'react-native';
+
+import {
+  clearSecureItems,
+  deleteSecureItem,
+  getSecureItem,
+  setSecureItem,
+} from '@/platform/secureStore';
+
+import { constant } from './constant';
+import { RegularExpressions } from './enumerations';
+import Singleton from './Singleton';
+import { enqueue } from './storageQueue';
+
+export type StoredValue = string | boolean;
+
+/** A server payload as a state slice keeps it: the Base64 of its JSON text. */
+export type EncodedPayload = { encryptedData: string };
+
+// Tokens and credentials: kept in the device's secure store, never in plain storage.
+export const secureKeys: readonly string[] = Object.freeze([
+  constant.keys.isAuthTokenAvailable,
+  'dovettoAccessToken',
+]);
+
+// Written and read as plain text by the home shell; its sign-out stores the empty text.
+const plainKeys: readonly string[] = [constant.keys.SMSConsentPopupCount];
+
+const isSecureKey = (key: string) => secureKeys.includes(key);
+
+// ---- Base64 of UTF-8 (btoa/atob work on Latin-1 code units and break on "ë" or emoji) ----
+
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function utf8Bytes(value: string): number[] {
+  const bytes: number[] = [];
+  for (const char of value) {
+    let code = char.codePointAt(0) as number;
+    // A lone surrogate has no UTF-8 form: it becomes U+FFFD, as TextEncoder does.
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) {
+      bytes.push(code);
+    } else if (code < 0x800) {
+      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+  return bytes;
+}
+
+function utf8Text(bytes: number[]): string {
+  let result = '';
+  let index = 0;
+  while (index < bytes.length) {
+    const first = bytes[index];
+    let length: number;
+    let code: number;
+    let min: number;
+    if (first < 0x80) {
+      [length, code, min] = [1, first, 0];
+    } else if (first >= 0xc2 && first <= 0xdf) {
+      [length, code, min] = [2, first & 0x1f, 0x80];
+    } else if (first >= 0xe0 && first <= 0xef) {
+      [length, code, min] = [3, first & 0x0f, 0x800];
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      [length, code, min] = [4, first & 0x07, 0x10000];
+    } else {
+      throw new Error('Not UTF-8');
+    }
+    if (index + length > bytes.length) throw new Error('Not UTF-8');
+    for (let next = 1; next < length; next++) {
+      const byte = bytes[index + next];
+      if ((byte & 0xc0) !== 0x80) throw new Error('Not UTF-8');
+      code = (code << 6) | (byte & 0x3f);
+    }
+    // Overlong forms, surrogates and code points past U+10FFFF are not UTF-8.
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      throw new Error('Not UTF-8');
+    }
+    result += String.fromCodePoint(code);
+    index += length;
+  }
+  return result;
+}
+
+function encodeBase64(value: string): string {
+  const bytes = utf8Bytes(value);
+  let result = '';
+  for (let index = 0; index < bytes.length; index += 3) {
+    const chunk = (bytes[index] << 16) | ((bytes[index + 1] ?? 0) << 8) | (bytes[index + 2] ?? 0);
+    result += alphabet[(chunk >> 18) & 63] + alphabet[(chunk >> 12) & 63];
+    result += index + 1 < bytes.length ? alphabet[(chunk >> 6) & 63] : '=';
+    result += index + 2 < bytes.length ? alphabet[chunk & 63] : '=';
+  }
+  return result;
+}
+
+/** The text that a Base64 of UTF-8 encodes; throws on anything else. */
+function decodedBase64(value: string): string {
+  if (typeof value !== 'string' || !base64Pattern.test(value)) throw new Error('Not Base64');
+  const bytes: number[] = [];
+  for (let index = 0; index < value.length; index += 4) {
+    const quad = value.slice(index, index + 4);
+    const chunk =
+      (alphabet.indexOf(quad[0]) << 18) |
+      (alphabet.indexOf(quad[1]) << 12) |
+      (Math.max(alphabet.indexOf(quad[2]), 0) << 6) |
+      Math.max(alphabet.indexOf(quad[3]), 0);
+    bytes.push((chunk >> 16) & 0xff);
+    if (quad[2] !== '=') bytes.push((chunk >> 8) & 0xff);
+    if (quad[3] !== '=') bytes.push(chunk & 0xff);
+  }
+  return utf8Text(bytes);
+}
+
+// ---- Storage ----
+
+// Only keys are logged: values may be tokens or personal data.
+function logStorageError(operation: string, key: string, error: unknown) {
+  const reason = error instanceof Error ? error.name : 'unknown error';
+  console.warn(`Storage ${operation} failed for "${key}" (${reason})`);
+}
+
+function isStringEmptyOrNull(value: string | null | undefined): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value !== 'string') throw new TypeError('Not a text');
+  return value.trim() === '';
+}
+
+// "true" / "false" read back as booleans; a blank entry counts as none.
+function storedValue(text: string): StoredValue | null {
+  if (text.trim() === '') return null;
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return text;
+}
+
+function decodeEntry(stored: string | null): StoredValue | null {
+  if (stored === null || stored.trim() === '') return null;
+  try {
+    return storedValue(decodedBase64(stored));
+  } catch {
+    return null;
+  }
+}
+
+// The secure store holds the text itself: Base64 would only grow a token towards the
+// keychain's 2 KB limit.
+async function readSecure(key: string): Promise<StoredValue | null> {
+  const stored = await getSecureItem(key);
+  if (stored !== null) return storedValue(stored);
+  // A token left in plain storage by an earlier version moves to the secure store.
+  const legacy = decodeEntry(await AsyncStorage.getItem(key));
+  if (legacy !== null) await setSecureItem(key, String(legacy));
+  await AsyncStorage.removeItem(key);
+  return legacy;
+}
+
+/**
+ * Stores a text (not blank) or a boolean as the Base64 of its text. Blank texts, none,
+ * numbers, lists and records are not written, and an earlier value stays.
+ */
+function setValue(key: string, value: unknown): Promise<void> {
+  if (plainKeys.includes(key)) {
+    if (typeof value !== 'string') {
+      console.warn(`Storage set skipped for "${key}": not a text`);
+      return Promise.resolve();
+    }
+    return enqueue(() => AsyncStorage.setItem(key, value)).catch((error) =>
+      logStorageError('set', key, error),
+    );
+  }
+  let text: string;
+  if (typeof value === 'boolean') {
+    text = String(value);
+  } else {
+    try {
+      if (isStringEmptyOrNull(value as string | null | undefined)) return Promise.resolve();
+    } catch {
+      console.warn(`Storage set skipped for "${key}": not a text or boolean`);
+      return Promise.resolve();
+    }
+    text = value as string;
+  }
+  return enqueue(async () => {
+    if (isSecureKey(key)) {
+      await setSecureItem(key, text);
+      await AsyncStorage.removeItem(key);
+    } else {
+      await AsyncStorage.setItem(key, encodeBase64(text));
+    }
+  }).catch((error) => logStorageError('set', key, error));
+}
+
+/** The stored text, or true / false for "true" / "false"; null when absent or unreadable. */
+function getValue(key: string): Promise<StoredValue | null> {
+  if (plainKeys.includes(key)) {
+    return enqueue(() => AsyncStorage.getItem(key)).catch((error) => {
+      logStorageError('get', key, error);
+      return null;
+    });
+  }
+  return enqueue(async () =>
+    isSecureKey(key) ? readSecure(key) : decodeEntry(await AsyncStorage.getItem(key)),
+  ).catch((error) => {
+    logStorageError('get', key, error);
+    return null;
+  });
+}
+
+function deleteValue(key: string): Promise<void> {
+  return enqueue(async () => {
+    if (isSecureKey(key)) await deleteSecureItem(key);
+    await AsyncStorage.removeItem(key);
+  }).catch((error) => logStorageError('delete', key, error));
+}
+
+/**
+ * Clears every entry, the persisted store's and the secure ones included. Callers need not
+ * wait: what they write after calling it is written after the clearing.
+ */
+function clearAsynkStorage(): Promise<void> {
+  return enqueue(async () => {
+    // The tokens go even when the plain storage fails to clear.
+    const results = await Promise.allSettled([AsyncStorage.clear(), clearSecureItems(secureKeys)]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  }).catch((error) => logStorageError('clear', '*', error));
+}
+
+// ---- EncodedPayload: how the state slices keep server payloads ----
+
+function toEncodedPayload(payload: unknown): EncodedPayload {
+  return { encryptedData: encodeBase64(JSON.stringify(payload ?? null)) };
+}
+
+/**
+ * The payload of a slice field: decoded when it holds `encryptedData`, else the field as it
+ * is (the slice's initial empty record). A corrupt entry gives the empty record.
+ */
+function fromEncodedPayload<T = unknown>(field: unknown): T {
+  const encrypted = (field as Partial<EncodedPayload> | null | undefined)?.encryptedData;
+  if (typeof encrypted !== 'string') return field as T;
+  try {
+    return JSON.parse(decodedBase64(encrypted)) as T;
+  } catch {
+    console.warn('Stored payload could not be decoded');
+    return {} as T;
+  }
+}
+
+function isACHRegistrationDone(): Promise<StoredValue | null> {
+  return getValue(constant.keys.isACHRegistrationDone);
+}
+
+// ---- Text and record tests ----
+
+function isObjectEmptyOrNull(value: object | null | undefined): boolean {
+  return value === null || value === undefined || Object.keys(value).length === 0;
+}
+
+// The same addresses as ^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,4})+$, written without nested
+// optional groups: that form backtracks exponentially and a long typed text froze the app.
+function isEmailValid(value: string): boolean {
+  return /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,4}$/.test(value);
+}
+
+function checkPasswordValidation(value: string): boolean {
+  return /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{8,}$/.test(value);
+}
+
+/** 12 characters: the screens show a number as 000-000-0000. */
+function checkPhoneNumberLengthValidation(value: string): boolean {
+  return typeof value === 'string' && value.length === 12;
+}
+
+function isTextOnlyDigits(value: string): boolean {
+  return /^\d+$/.test(value);
+}
+
+function replaceEmojisToBlank(value: string, input?: TextInput | null): string {
+  const pattern = new RegExp(RegularExpressions.Emojis.source, 'g');
+  const result = value.replace(pattern, '');
+  if (result !== value) input?.setNativeProps({ text: result });
+  return result;
+}
+
+function clearTextInput(input: TextInput | null | undefined): void {
+  if (!input) return;
+  if (Platform.OS === 'ios') {
+    // iOS keeps the old text on screen when it is emptied in one step.
+    input.setNativeProps({ text: ' ' });
+    setTimeout(() => input.setNativeProps({ text: '' }));
+  } else {
+    input.setNativeProps({ text: '' });
+  }
+}
+
+/** Lower case, with each ASCII letter that starts a word in upper case: O'Neil, 3rd. */
+function firstCharCaps(value: string): string {
+  if (value === '') return '';
+  return value.toLowerCase().replace(/(^|[^A-Za-z0-9_])([a-z])/g, (_match, before, letter) => {
+    return before + letter.toUpperCase();
+  });
+}
+
+function capitalize(value: string): string {
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+// ---- Dates and money ----
+
+function getCurrentDate(): Date {
+  return new Date();
+}
+
+function getMinimumDateForRegistrationPicker(): Date {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - 100);
+  return date;
+}
+
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+/**
+ * Formats seconds since the epoch in UTC (the server's dates are calendar days, which the
+ * phone's time zone must not shift). Knows YYYY, YY, MM and DD; "" for a bad timestamp.
+ */
+function convertTimestampToDateFormat(seconds: number | string, pattern: string): string {
+  const date = new Date(Number(seconds) * 1000);
+  if (typeof seconds === 'string' && seconds.trim() === '') return '';
+  if (Number.isNaN(date.getTime())) return '';
+  return pattern.replace(/YYYY|YY|MM|DD/g, (token) => {
+    switch (token) {
+      case 'YYYY':
+        return pad(date.getUTCFullYear(), 4);
+      case 'YY':
+        return pad(date.getUTCFullYear() % 100);
+      case 'MM':
+        return pad(date.getUTCMonth() + 1);
+      default:
+        return pad(date.getUTCDate());
+    }
+  });
+}
+
+function getCurrencyType(code: string): string {
+  return code === constant.currencyType.USD ? constant.currencyValue.USD : '';
+}
+
+/** Absolute difference in years of 365.25 days, with fraction. */
+function diff_years(first: Date, second: Date): number {
+  return Math.abs(first.getTime() - second.getTime()) / (1000 * 60 * 60 * 24 * 365.25);
+}
+
+// ---- Layout ratios ----
+
+const windowSize = () => Dimensions.get('window');
+// Font sizes keep the scale of the window the app started with.
+const startWidthScale = windowSize().width / constant.deviceWidth;
+
+function widthRatio(value: number): number {
+  return (value * windowSize().width) / constant.deviceWidth;
+}
+
+function heightRatio(value: number): number {
+  return (value * windowSize().height) / constant.deviceHeight;
+}
+
+function normalize(size: number): number {
+  const scaled = Math.round(PixelRatio.roundToNearestPixel(size * startWidthScale));
+  return Platform.OS === 'android' ? scaled - 2 : scaled;
+}
+
+function calculateHeightRatio(value: number, scaleUp = false): number {
+  const { height } = windowSize();
+  return height < constant.deviceHeight || scaleUp
+    ? (value * height) / constant.deviceHeight
+    : value;
+}
+
+function calculateClubRewardImageHeightRatio(value: number, scaleUp = false): number {
+  const { height } = windowSize();
+  if (height < constant.deviceHeight) return (value * height) / constant.deviceHeight;
+  return scaleUp ? (value * height) / constant.iPhoneXHeight : value;
+}
+
+/** The index of the page shown in a paging list; 0 while the list has no width yet. */
+function calculateCurrentPage(offset: number, pageWidth: number): number {
+  const width = Math.round(pageWidth);
+  if (!(width > 0)) return 0;
+  const page = Math.trunc(Math.round(offset) / width);
+  return Number.isFinite(page) ? page + 0 : 0;
+}
+
+function getDeviceWidth(): number {
+  return windowSize().width;
+}
+
+function getDeviceHeight(): number {
+  return windowSize().height;
+}
+
+function isDeviceSmallByHeight(): boolean {
+  return windowSize().height <= constant.iPhone5Height;
+}
+
+function isDeviceSmallByWidth(): boolean {
+  return windowSize().width <= constant.iPhone5Width;
+}
+
+function isHighResolutionDevice(): boolean {
+  return windowSize().height >= constant.iPhoneXHeight;
+}
+
+function isIphoneX(): boolean {
+  const { width, height } = windowSize();
+  return (
+    Platform.OS === 'ios' && (height === constant.iPhoneXHeight || width === constant.iPhoneXHeight)
+  );
+}
+
+function isDeviceSupportNotch(): boolean {
+  if (Platform.OS === 'android') return (StatusBar.currentHeight ?? 0) > 24;
+  return isHighResolutionDevice();
+}
+
+function isiPhone_v11(): boolean {
+  return parseInt(String(Platform.Version), 10) >= 11;
+}
+
+// ---- Program-service methods (whole paths: a query or sub-path matches none) ----
+
+const methods = constant.API.Method_Name;
+
+const putMethods: readonly string[] = [
+  methods.Register,
+  methods.EditClubs,
+  methods.ReadReward,
+  methods.CreateRewardSelection,
+  methods.ReadPointReward,
+  methods.ActivateSweepStakeAdv,
+  methods.LogoutUser,
+  methods.SaveDeviceToken,
+  methods.CurrencyRedemption,
+];
+
+const preLoginMethods: readonly string[] = [
+  methods.ACHRegister,
+  methods.Register,
+  methods.Login,
+  methods.Details,
+  methods.GetHtmlFileInfo,
+  methods.GetTitleAndUrls,
+];
+
+/** The verb of a request that carries a body. */
+function getServiceTypePUTorPOST(method: string): string {
+  const { serviceType } = constant.API;
+  if (putMethods.includes(method)) return serviceType.PUT;
+  if (method === methods.DeleteUser) return serviceType.DELETE;
+  return serviceType.POST;
+}
+
+function isServiceTypePreLogin(method: string): boolean {
+  return preLoginMethods.includes(method);
+}
+
+function isServiceTypePreLoginWithAuthToken(method: string): boolean {
+  return method === methods.ACHRegister;
+}
+
+function isServiceTypeLogoutUser(method: string): boolean {
+  return method === methods.LogoutUser;
+}
+
+function isServiceTypeSaveDeviceToken(method: string): boolean {
+  return method === methods.SaveDeviceToken;
+}
+
+// ---- Update alert ----
+
+// The store address comes from a server answer: only web and app-store links are opened.
+const storeSchemes = ['https:', 'market:', 'itms-apps:', 'itms-appss:'];
+
+async function openStoreURL(url: string): Promise<void> {
+  if (typeof url !== 'string' || url.trim() === '') {
+    console.warn('Store URL is empty');
+    return;
+  }
+  const address = url.trim();
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
+  if (!scheme || !storeSchemes.includes(scheme)) {
+    console.warn('Store URL scheme not allowed');
+    return;
+  }
+  try {
+    if (await Linking.canOpenURL(address)) {
+      await Linking.openURL(address);
+    } else {
+      console.warn('Store URL cannot be opened');
+    }
+  } catch {
+    console.warn('Store URL could not be opened');
+  }
+}
+
+const updateAlertGuardMs = 3000;
+
+/** The blocking update alert; calls within 3 s of the last shown one are swallowed. */
+function showUpdateAlert(title: string, message: string, storeURL: string): void {
+  const singleton = Singleton.getInstance();
+  if (singleton.isAlertForUpdatePresent) return;
+  singleton.isAlertForUpdatePresent = true;
+  Alert.alert(
+    title,
+    message,
+    [
+      {
+        text: 'Update',
+        style: 'cancel',
+        onPress: () => {
+          Singleton.getInstance().isAlertForUpdateTapped = true;
+          void openStoreURL(storeURL);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+  setTimeout(() => {
+    Singleton.getInstance().isAlertForUpdatePresent = false;
+  }, updateAlertGuardMs);
+}
+
+const Utility = Object.freeze({
+  setValue,
+  getValue,
+  deleteValue,
+  clearAsynkStorage,
+  isACHRegistrationDone,
+  encodeBase64,
+  decodedBase64,
+  toEncodedPayload,
+  fromEncodedPayload,
+  isStringEmptyOrNull,
+  isObjectEmptyOrNull,
+  isEmailValid,
+  checkPasswordValidation,
+  checkPhoneNumberLengthValidation,
+  isTextOnlyDigits,
+  replaceEmojisToBlank,
+  clearTextInput,
+  firstCharCaps,
+  capitalize,
+  getCurrentDate,
+  getMinimumDateForRegistrationPicker,
+  convertTimestampToDateFormat,
+  getCurrencyType,
+  diff_years,
+  widthRatio,
+  heightRatio,
+  normalize,
+  calculateHeightRatio,
+  calculateClubRewardImageHeightRatio,
+  calculateCurrentPage,
+  getDeviceWidth,
+  getDeviceHeight,
+  isDeviceSmallByHeight,
+  isDeviceSmallByWidth,
+  isHighResolutionDevice,
+  isIphoneX,
+  isDeviceSupportNotch,
+  isiPhone_v11,
+  getServiceTypePUTorPOST,
+  isServiceTypePreLogin,
+  isServiceTypePreLoginWithAuthToken,
+  isServiceTypeLogoutUser,
+  isServiceTypeSaveDeviceToken,
+  showUpdateAlert,
+  openStoreURL,
+});
+
+export default Utility;
