@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import Utility from '@/core/Utility';
+
+import { createAppStore } from './createAppStore';
+import { addCurrentLatLong, addStoreList, setUserDetailsResponse } from './getStoreActions';
+import { dataLoadedFirstTime, addEarnPoints, showSnDToUser } from './homeActions';
+import { logoutAction } from './logoutActions';
+import { setUserDovettoToken } from './purchaseHistoryActions';
+import { addUser } from './registrationActions';
+import { slicesReducer, type RootState } from './rootReducer';
+import { addDetails } from './splashActions';
+
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+const programDetails = { encryptedData: 'eyJwcm9ncmFtTmFtZSI6IkNvcnZlbm5hIn0=' };
+const signUpForm = { encryptedData: 'eyJwYXNzd29yZCI6IlNlY3JldDEyMyIsInBpbiI6IjQ0MjEifQ==' };
+const initialSlices = slicesReducer(undefined, { type: '@@test/INIT' });
+
+let persistors: Persistor[] = [];
+
+function gateOpen(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
+  });
+}
+
+function startApp(storage?: Parameters<typeof createAppStore>[0]) {
+  const app = createAppStore(storage);
+  persistors.push(app.persistor);
+  return app;
+}
+
+async function started() {
+  const app = startApp();
+  await gateOpen(app.persistor);
+  return app;
+}
+
+/** Writes everything back, then starts a second store on the same storage. */
+async function restart(app: ReturnType<typeof createAppStore>) {
+  await app.persistor.flush();
+  return started();
+}
+
+const storedRoot = () => AsyncStorage.getItem('root');
+const slices = ({ _persist, ...rest }: RootState) => rest;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+afterEach(async () => {
+  // No write of one test may land in the next one's storage.
+  await Promise.all(persistors.map((persistor) => persistor.flush()));
+  persistors = [];
+});
+
+test('a fresh install starts with every slice at its initial value and opens the gate', async () => {
+  const app = startApp();
+  await render(
+    <Provider store={app.store}>
+      <PersistGate persistor={app.persistor} loading={<Text>loading</Text>}>
+        <Text>ready</Text>
+      </PersistGate>
+    </Provider>,
+  );
+  expect(await screen.findByText('ready')).toBeTruthy();
+  expect(slices(app.store.getState())).toEqual(initialSlices);
+  expect(app.store.getState()._persist.rehydrated).toBe(true);
+});
+
+describe('after a restart', () => {
+  async function firstRun() {
+    const app = await started();
+    app.store.dispatch(addDetails(programDetails));
+    app.store.dispatch(showSnDToUser(true));
+    app.store.dispatch(addEarnPoints(250));
+    app.store.dispatch(addStoreList([{ storeNumber: 1 }]));
+    app.store.dispatch(addCurrentLatLong({ latitude: 40.1, longitude: -75.2 }));
+    app.store.dispatch(setUserDovettoToken('pay-token-123'));
+    app.store.dispatch(addUser(signUpForm));
+    return app;
+  }
+
+  test('flags and store lists are reset, balances and position kept', async () => {
+    const { store } = await restart(await firstRun());
+    const state = store.getState();
+    expect(state.homeReducer).toMatchObject({ showSND: false, earnedPoints: 250 });
+    expect(state.getStoreReducer).toMatchObject({
+      storeList: [],
+      currentLatitude: 40.1,
+      currentLongitude: -75.2,
+    });
+    expect(state.splashReducer.payloadDetails).toEqual(programDetails);
+    expect(state.registrationReducer.user).toEqual({});
+  });
+
+  test('the payment token and the sign-up form never reach the "root" record', async () => {
+    const app = await firstRun();
+    await app.persistor.flush();
+    const root = (await storedRoot()) ?? '';
+    expect(root).toContain('payloadDetails');
+    expect(root).not.toContain('pay-token-123');
+    expect(root).not.toContain('dovettoAccessToken');
+    expect(root).not.toContain('registrationReducer');
+    expect(root).not.toContain(signUpForm.encryptedData);
+    expect(await Utility.getValue('dovettoAccessToken')).toBe('pay-token-123');
+  });
+
+  test('the payment token is in the store on the first drawing behind the gate', async () => {
+    const first = await firstRun();
+    await first.persistor.flush();
+    const app = startApp();
+    const drawn: string[] = [];
+    function Token() {
+      const token = useSelector(
+        (state: RootState) => state.purchaseHistoryReducer.dovettoAccessToken,
+      );
+      drawn.push(token);
+      return <Text>{`token:${token}`}</Text>;
+    }
+    await render(
+      <Provider store={app.store}>
+        <PersistGate persistor={app.persistor}>
+          <Token />
+        </PersistGate>
+      </Provider>,
+    );
+    expect(await screen.findByText('token:pay-token-123')).toBeTruthy();
+    expect(drawn[0]).toBe('pay-token-123');
+  });
+});
+
+describe('LOGOUT', () => {
+  async function signedIn() {
+    const app = await started();
+    app.store.dispatch(addDetails(programDetails));
+    app.store.dispatch(setUserDetailsResponse({ firstName: 'Ann' }));
+    app.store.dispatch(setUserDovettoToken('pay-token-123'));
+    app.store.dispatch(dataLoadedFirstTime(false));
+    app.store.dispatch(addEarnPoints(250));
+    return app;
+  }
+
+  test('keeps only the program details', async () => {
+    const { store } = await signedIn();
+    const logoutRecord = store.getState().logoutReducer;
+    store.dispatch(logoutAction());
+    const state = store.getState();
+    expect(state.splashReducer.payloadDetails).toEqual(programDetails);
+    expect(state.getStoreReducer.userDetails).toEqual({});
+    expect(state.purchaseHistoryReducer.dovettoAccessToken).toBe('');
+    expect(state.homeReducer.firstTimeDataLoad).toBe(true);
+    expect(slices(state)).toEqual({ ...initialSlices, splashReducer: state.splashReducer });
+    expect(state.logoutReducer).toBe(logoutRecord);
+  });
+
+  test('is written back: a restart finds the member signed out and the token gone', async () => {
+    const app = await signedIn();
+    app.store.dispatch(logoutAction());
+    const { store } = await restart(app);
+    expect(slices(store.getState())).toEqual({
+      ...initialSlices,
+      splashReducer: { payloadDetails: programDetails },
+    });
+    expect(await Utility.getValue('dovettoAccessToken')).toBeNull();
+  });
+});
+
+describe('stored records from elsewhere', () => {
+  test('an older layout gets the initial value of missing fields, and a token in it moves to secure storage', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        homeReducer: JSON.stringify({ earnedPoints: 75 }),
+        purchaseHistoryReducer: JSON.stringify({ dovettoAccessToken: 'old-plain-token' }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const app = await started();
+    const state = app.store.getState();
+    expect(state.homeReducer).toEqual({ ...initialSlices.homeReducer, earnedPoints: 75 });
+    expect(state.purchaseHistoryReducer).toEqual({
+      ...initialSlices.purchaseHistoryReducer,
+      dovettoAccessToken: 'old-plain-token',
+    });
+    await app.persistor.flush();
+    expect(await storedRoot()).not.toContain('old-plain-token');
+    expect(await Utility.getValue('dovettoAccessToken')).toBe('old-plain-token');
+  });
+
+  test('a token left without a stored store (an earlier install) is not restored', async () => {
+    await Utility.setValue('dovettoAccessToken', 'stale-token');
+    const { store } = await started();
+    expect(store.getState().purchaseHistoryReducer.dovettoAccessToken).toBe('');
+    expect(await Utility.getValue('dovettoAccessToken')).toBeNull();
+  });
+
+  test('an unreadable store still opens the gate and keeps the secure token', async () => {
+    await Utility.setValue('dovettoAccessToken', 'kept-token');
+    const storage = {
+      getItem: jest.fn(async () => {
+        throw new Error('disk error');
+      }),
+      setItem: jest.fn(async () => {}),
+      removeItem: jest.fn(async () => {}),
+    };
+    const app = startApp(storage);
+    await gateOpen(app.persistor);
+    expect(slices(app.store.getState())).toEqual(initialSlices);
+    app.store.dispatch(addEarnPoints(1));
+    await app.persistor.flush();
+    expect(await Utility.getValue('dovettoAccessToken')).toBe('kept-token');
+  });
+});
