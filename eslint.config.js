@@ -27,7 +27,20 @@ const nativeLibraries = [
   '@microsoft/signalr',
   '@react-native-picker/picker',
   'react-native-date-picker',
+  'expo-splash-screen',
 ];
+
+const plainStorage = '@react-native-async-storage/async-storage';
+const secureStorage = 'expo-secure-store';
+const storageLibraries = [plainStorage, secureStorage];
+
+// Plain storage is reached only through Utility (and the store's persistence adapter), the
+// keychain only through platform/secureStore.
+function restrictOnly(group) {
+  return {
+    patterns: [{ group, message: 'Storage is reached only through core/Utility.' }],
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,10 +64,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layer itself may use the native libraries, but the stores have one door each.
+    files: ['platform/**', 'core/**'],
+    rules: { 'no-restricted-imports': ['error', restrictOnly(storageLibraries)] },
+  },
+  {
+    files: ['platform/secureStore.ts', 'platform/secureStore.web.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictOnly([plainStorage])] },
+  },
+  {
+    files: ['core/Utility.ts', 'core/persistStorage.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictOnly([secureStorage])] },
+  },
+  {
     files: [
-      'platform/**',
-      'core/**',
-      'state/**',
       'jest.setup.ts',
       'test/**',
       '**/*.test.ts',

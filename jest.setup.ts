@@ -31,3 +31,56 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Firebase: scriptable stand-ins for the modular functions the platform layer calls.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'push-token'),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+  onTokenRefresh: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  getAppInstanceId: jest.fn(async () => 'app-instance'),
+  logEvent: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.5),
+  setBrightnessAsync: jest.fn(async () => {}),
+}));
+
+// ---- Settings (helper "rest") ----
+// The build's `extra` holds stand-in addresses (test/testSettings.ts) instead of nothing, so
+// requests have real-looking addresses and the time look-up is made. The native constants'
+// manifest is filled in place rather than expo-constants mocked, so that a test can still
+// jest.doMock('expo-constants') inside jest.isolateModules.
+{
+  const { requireOptionalNativeModule } = require('expo-modules-core');
+  const { testSettings } = require('./test/testSettings');
+  const nativeConstants = requireOptionalNativeModule('ExponentConstants');
+  if (nativeConstants) {
+    nativeConstants.manifest = Object.assign(nativeConstants.manifest ?? {}, {
+      extra: { ...testSettings },
+    });
+  }
+}
+
+// The safe-area provider waits for native insets; the library's mock hands out zero insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

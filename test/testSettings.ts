@@ -1,0 +1,17 @@
+// Deployment settings under jest (jest.setup.ts hands them to expo-constants as the build's
+// `extra`): fixed stand-in addresses, so tests can tell the program-scoped address from the
+// signed-in one and see the time look-up. Nothing here is reachable.
+export const testSettings = {
+  baseURL: 'https://program.test/api/program/',
+  authBaseURL: 'https://program.test/api/',
+  paymentBaseURL: 'https://activation.test/AuthService/AuthTypeBasic/',
+  dovettoLoginUrl: 'https://identity.test/',
+  dovettoBaseApiUrl: 'https://payment.test/',
+  dovettoBaseUrl: 'wss://payment.test/mppahub',
+  subscriptionURL: 'https://subscription.test',
+  vaultDomain: 'vault.test',
+  subscriptionApiKey: 'testkey01',
+  subscriptionApiKeyForToken: 'test-token-key',
+  googleMapKey: 'test-map-key',
+  timeServerURL: 'https://time.test/',
+} as const;
