@@ -1,0 +1,29 @@
+// The one door through which screens reach the shared widgets, in alphabetical order.
+// Widgets still to come have a marked line; whoever adds one replaces its line.
+export { default as BlurOverlay } from '@/platform/BlurOverlay';
+export { default as CustomBatch } from './CustomBatch';
+export { default as CustomButton } from './CustomButton';
+export { default as CustomCancelHeader } from './CustomCancelHeader';
+export { default as CustomDevider } from './CustomDevider';
+export { default as CustomKeyboardAccessoryView } from './CustomKeyboardAccessoryView';
+export { default as CustomPayOverlay } from './CustomPayOverlay';
+export { default as CustomPicker } from '@/platform/CustomPicker';
+export { default as CustomProgressBar } from './CustomProgressBar';
+export { default as CustomScrollableView } from './CustomScrollableView';
+export { default as CustomSearchBar } from './CustomSearchBar';
+export { default as CustomStatusBar } from './CustomStatusBar';
+export { default as CustomSwitch } from './CustomSwitch';
+export { default as Expand } from './Expand';
+export { default as FloatingButton } from './FloatingButton';
+export { default as IDPopup } from './IDPopup';
+export { default as Loadder } from './Loadder';
+export { default as NewOfferNotification } from './NewOfferNotification';
+export { default as NewPopUp } from './NewPopUp';
+export { default as OfferNotification } from './OfferNotification';
+export { default as PageIndicator } from './PageIndicator';
+export { default as PartnerPopup } from './PartnerPopup';
+export { default as PayOverlay } from './PayOverlay';
+export { default as PopUp } from './PopUp';
+export { default as SMSConsentPopup } from './SMSConsentPopup';
+export { default as SuccessPopUp } from './SuccessPopUp';
+export { default as TextField } from './TextField';

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import Utility from '@/core/Utility';
+import { images } from '@/src/images';
+
+export type ImageToggleProps = {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  area: { width: Utility.widthRatio(55), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Utility.widthRatio(51), height: Utility.calculateHeightRatio(31, true) },
+});
+
+// An on/off switch drawn with two pictures; only CustomSwitch uses it.
+export default function ImageToggle({
+  value,
+  onValueChange,
+  testID = 'imageToggle',
+}: ImageToggleProps) {
+  const given = Boolean(value);
+  const [isOn, setIsOn] = useState(given);
+  const [lastGiven, setLastGiven] = useState(given);
+  // The owner hears of a tap only once the new position is shown.
+  const reported = useRef<boolean | null>(null);
+
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    setIsOn(given);
+  }
+
+  useEffect(() => {
+    if (reported.current === null) return;
+    const next = reported.current;
+    reported.current = null;
+    onValueChange?.(next);
+  });
+
+  const toggle = () => {
+    const next = !isOn;
+    reported.current = next;
+    setIsOn(next);
+  };
+
+  return (
+    <TouchableWithoutFeedback
+      onPress={toggle}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
+      testID={testID}
+    >
+      <View style={styles.area}>
+        <Image
+          source={isOn ? images.toggleON : images.toggleOFF}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={`${testID}.${isOn ? 'on' : 'off'}`}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}

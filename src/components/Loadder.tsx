@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { constant } from '@/core/constant';
+import { images } from '@/src/images';
+
+export type LoadderProps = {
+  showText?: boolean;
+  loaderText?: string;
+  dovettoLoader?: boolean;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: constant.color.popUpOverlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loader: { width: 100, height: 100 },
+  textBox: {
+    textAlign: 'center',
+    fontSize: 44,
+    padding: 10,
+    borderRadius: 13,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    color: constant.color.dark_grey,
+  },
+  textBoxLight: {
+    backgroundColor: constant.color.white,
+    color: constant.color.newTextColor,
+  },
+});
+
+// The full-screen busy overlay. The loader is a GIF: expo-image animates it on every platform.
+export default function Loadder({
+  showText,
+  loaderText,
+  dovettoLoader,
+  testID = 'loadder',
+}: LoadderProps) {
+  const withText = Boolean(showText);
+  return (
+    <View style={styles.overlay} testID={testID}>
+      {withText && <View style={{ height: 70 }} testID={`${testID}.topGap`} />}
+      <Image
+        source={images.TrellickLoader}
+        style={styles.loader}
+        contentFit="contain"
+        autoplay
+        testID={`${testID}.image`}
+      />
+      {withText && <View style={{ height: 20 }} testID={`${testID}.bottomGap`} />}
+      {withText && typeof loaderText === 'string' && loaderText !== '' && (
+        <Text
+          style={[styles.textBox, dovettoLoader ? styles.textBoxLight : null]}
+          testID={`${testID}.text`}
+        >
+          {loaderText}
+        </Text>
+      )}
+    </View>
+  );
+}

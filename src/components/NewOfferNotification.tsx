@@ -1,0 +1,112 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+
+import CachedImage from './CachedImage';
+import CustomButton from './CustomButton';
+
+export type NewOfferNotificationProps = {
+  image: string;
+  description: string;
+  buttonText: string;
+  onRedeem: () => void;
+  // Required by the hosts' contract; the heading is always "Congrats!" and there is no close.
+  title: string;
+  onClose: () => void;
+  testID?: string;
+};
+
+function buildStyles(primary: string) {
+  return StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: constant.color.popUpOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      width: '90%',
+      maxHeight: '100%',
+      borderRadius: 10,
+      overflow: 'hidden',
+      backgroundColor: constant.color.white,
+      paddingBottom: Utility.heightRatio(16),
+    },
+    imageBox: { width: '100%', height: Utility.heightRatio(220) },
+    congrats: {
+      marginTop: Utility.heightRatio(14),
+      marginHorizontal: 16,
+      textAlign: 'left',
+      fontSize: 22,
+      fontWeight: 'bold',
+      color: constant.color.newTextColor,
+    },
+    description: {
+      marginTop: Utility.heightRatio(8),
+      marginHorizontal: 16,
+      textAlign: 'left',
+      fontSize: 15,
+      color: constant.color.newTextColor,
+    },
+    button: {
+      alignSelf: 'center',
+      width: '90%',
+      height: Utility.calculateHeightRatio(44, true),
+      marginTop: Utility.heightRatio(16),
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: primary,
+    },
+    buttonText: { color: constant.color.white, fontSize: 16 },
+  });
+}
+
+// The "Congrats!" card of a new offer; its only way out is the button.
+export default function NewOfferNotification({
+  image,
+  description,
+  buttonText,
+  onRedeem,
+  testID = 'newOfferNotification',
+}: NewOfferNotificationProps) {
+  const singleton = Singleton.getInstance();
+  const styles = buildStyles(singleton.primary);
+  return (
+    <View style={styles.layer} testID={testID}>
+      <View style={styles.card}>
+        <CachedImage
+          source={{ uri: image }}
+          fallbackSource={{ uri: singleton.programImageData }}
+          style={styles.imageBox}
+          resizeMode="cover"
+          testID={`${testID}.image`}
+        />
+        <Text style={styles.congrats} testID={`${testID}.title`}>
+          {constant.text.congrats}
+        </Text>
+        <Text
+          style={styles.description}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          testID={`${testID}.description`}
+        >
+          {description}
+        </Text>
+        <CustomButton
+          text={buttonText}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={onRedeem}
+          testID={`${testID}.redeem`}
+        />
+      </View>
+    </View>
+  );
+}

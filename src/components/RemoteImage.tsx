@@ -1,0 +1,102 @@
+import { Image as FastImage, type ImageContentFit } from 'expo-image';
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ActivityIndicatorProps,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { constant } from '@/core/constant';
+
+export type RemoteImageProps = {
+  imagePath?: string;
+  /** Shown, always contained, when the remote image fails (callers pass the program logo). */
+  fallbackImage?: string;
+  viewStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  size?: ActivityIndicatorProps['size'];
+  showPlaceholder?: boolean;
+  testID?: string;
+};
+
+const contentFitFor: Record<ImageResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export function RemoteImageView(props: RemoteImageProps) {
+  const {
+    imagePath,
+    fallbackImage,
+    viewStyle,
+    imageStyle,
+    resizeMode,
+    size,
+    showPlaceholder: showPlaceholderProp,
+    testID = 'remoteImage',
+  } = props;
+  const [loading, setLoading] = useState(false);
+  const [showPlaceholder, setShowPlaceholder] = useState(false);
+  const [lastProps, setLastProps] = useState(props);
+
+  // As a memo view it runs with a new props object only when the host passes new
+  // properties; each such drawing tries a failed image again (every caller passes false).
+  if (lastProps !== props) {
+    setLastProps(props);
+    if (showPlaceholderProp !== showPlaceholder) setShowPlaceholder(false);
+  }
+
+  return (
+    <View style={viewStyle} testID={testID}>
+      {showPlaceholder ? (
+        fallbackImage ? (
+          <Image
+            source={{ uri: fallbackImage }}
+            style={imageStyle}
+            resizeMode="contain"
+            testID={`${testID}.fallback`}
+          />
+        ) : null
+      ) : (
+        <FastImage
+          source={{ uri: imagePath }}
+          priority="high"
+          style={imageStyle}
+          contentFit={contentFitFor[resizeMode ?? 'contain'] ?? 'contain'}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setShowPlaceholder(true)}
+          testID={`${testID}.image`}
+        />
+      )}
+      {loading && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator
+            size={size ?? 'large'}
+            color={constant.color.light_grey}
+            testID={`${testID}.spinner`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A remote image with a spinner while it loads and a fallback image when it cannot. */
+const RemoteImage = memo(RemoteImageView);
+export default RemoteImage;

@@ -1,0 +1,295 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { constant } from '@/core/constant';
+import Utility from '@/core/Utility';
+import { images } from '@/src/images';
+
+import CustomAccessoryView from './CustomAccessoryView';
+
+const textEnterTheValue = 'Enter the value';
+const textEnteredIsInvalid = 'Text entered is invalid';
+
+type PassedThrough = Pick<
+  TextInputProps,
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'returnKeyType'
+  | 'blurOnSubmit'
+  | 'maxLength'
+  | 'clearButtonMode'
+  | 'pointerEvents'
+  | 'onSubmitEditing'
+  | 'onEndEditing'
+  | 'onSelectionChange'
+>;
+
+export type TextFieldProps = PassedThrough & {
+  value: string;
+  onChange?: (text: string) => void;
+  handleFocus: (id: number | undefined) => void;
+  onPressClear?: () => void;
+  reference: (input: TextInput) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  showTitle?: boolean;
+  showError?: boolean;
+  errorMessage?: string | null;
+  secureTextEntry?: boolean;
+  isPasswordField?: boolean;
+  contextMenuHidden?: boolean;
+  fontFamily?: string;
+  autoFocus?: boolean;
+  supportAutoFocus?: boolean;
+  showAccessoryView?: boolean;
+  inputTextStyle?: StyleProp<TextStyle>;
+  inputViewStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  keyboardType?: KeyboardTypeOptions | string;
+  editable?: boolean;
+  inputTextAccessoryViewID?: number;
+  prevButton?: () => void;
+  nextButton?: () => void;
+  doneButton?: () => void;
+  previousDisabled?: boolean;
+  nextDisabled?: boolean;
+  // Passed by some owners; the field does not read them.
+  name?: string;
+  refInner?: unknown;
+  inputFieldForPayment?: unknown;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1 },
+  box: {
+    width: '100%',
+    height: 56,
+    borderWidth: 1,
+    borderColor: constant.color.textinputBorderColor,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  inputText: {
+    fontSize: 19,
+    lineHeight: 21,
+    color: constant.color.newTextColor,
+    height: '100%',
+  },
+  // Room at the ends so that the text never runs under the right-hand button.
+  inputPadding: { paddingLeft: 12, paddingRight: 36 },
+  // Fixed whatever the owner's style says.
+  inputFixed: { fontSize: 19, textAlignVertical: 'center' },
+  rightButton: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightIcon: { width: 14, height: 14 },
+  errorBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Utility.calculateHeightRatio(3),
+    backgroundColor: constant.color.red,
+  },
+  errorText: {
+    color: constant.color.red,
+    fontFamily: constant.fontsFamily.Roboto,
+    fontSize: 12,
+    lineHeight: 13,
+    marginTop: 4,
+  },
+});
+
+// iOS has an ASCII-only keyboard; Android and the browser use their ordinary text keyboard.
+function keyboardFor(keyboardType: TextFieldProps['keyboardType']): KeyboardTypeOptions {
+  if (keyboardType === 'numeric' || keyboardType === 'email-address') return keyboardType;
+  return Platform.OS === 'ios' ? 'ascii-capable' : 'default';
+}
+
+// The single-line input of the forms. The owner keeps the value, decides what the right-hand
+// button does and which error to show; the field only tracks whether that button is shown.
+export default function TextField(props: TextFieldProps) {
+  const {
+    value,
+    onChange,
+    handleFocus,
+    onPressClear,
+    reference,
+    placeholder = textEnterTheValue,
+    placeholderTextColor,
+    showTitle = false,
+    showError = false,
+    errorMessage,
+    secureTextEntry = false,
+    isPasswordField = false,
+    contextMenuHidden = false,
+    fontFamily = constant.fontsFamily.SFProTextRegular,
+    autoFocus = false,
+    showAccessoryView = true,
+    inputTextStyle = styles.inputText,
+    inputViewStyle = styles.box,
+    style = styles.wrapper,
+    keyboardType,
+    editable,
+    inputTextAccessoryViewID,
+    prevButton,
+    nextButton,
+    doneButton,
+    previousDisabled,
+    nextDisabled,
+    autoCapitalize,
+    autoCorrect,
+    returnKeyType,
+    blurOnSubmit,
+    maxLength,
+    clearButtonMode,
+    pointerEvents,
+    onSubmitEditing,
+    onEndEditing,
+    onSelectionChange,
+    testID = 'textField',
+  } = props;
+
+  // The right-hand button shows while a field that is not blurred holds text. A field that has
+  // never had focus counts as not blurred, but shows its button only from the owner's next
+  // drawing on (`armed`), as the button is hidden at creation.
+  const [isBlured, setIsBlured] = useState(false);
+  const [armed, setArmed] = useState(false);
+  // A new props object means the owner drew again; the field's own updates keep the old one.
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    if (!armed) setArmed(true);
+    if (props.supportAutoFocus && isBlured) setIsBlured(false);
+  }
+  const showClearImage = armed && !isBlured && Boolean(value);
+
+  const onFocus = () => {
+    handleFocus(inputTextAccessoryViewID);
+    setIsBlured(false);
+    setArmed(true);
+  };
+
+  const onBlur = () => setIsBlured(true);
+
+  // With supportAutoFocus every new set of properties reports a focus to the owner.
+  const reportedProps = useRef(props);
+  useEffect(() => {
+    if (reportedProps.current === props) return;
+    reportedProps.current = props;
+    if (props.supportAutoFocus) handleFocus(inputTextAccessoryViewID);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props]);
+
+  // Handed over once, when the input is created, whatever the owner passes later.
+  const referenceRef = useRef(reference);
+  useEffect(() => {
+    referenceRef.current = reference;
+  }, [reference]);
+  const attach = useCallback((input: TextInput | null) => {
+    if (input) referenceRef.current(input);
+  }, []);
+
+  const isEditable = editable !== false;
+  const linkID =
+    inputTextAccessoryViewID === undefined || inputTextAccessoryViewID === null
+      ? undefined
+      : String(inputTextAccessoryViewID);
+  const message = errorMessage ?? textEnteredIsInvalid;
+
+  let icon = images.crossIcon;
+  if (isPasswordField) icon = secureTextEntry ? images.SeePasswordIcon : images.HidePasswordIcon;
+
+  return (
+    <View style={style} testID={testID}>
+      <View style={inputViewStyle}>
+        <TextInput
+          ref={attach}
+          value={value}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          placeholder={showTitle ? undefined : placeholder}
+          placeholderTextColor={placeholderTextColor || constant.color.inputPlaceholdertextColor}
+          secureTextEntry={Boolean(secureTextEntry)}
+          contextMenuHidden={Boolean(contextMenuHidden)}
+          autoFocus={Boolean(autoFocus)}
+          keyboardType={keyboardFor(keyboardType)}
+          editable={isEditable}
+          inputAccessoryViewID={Platform.OS === 'ios' ? linkID : undefined}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          returnKeyType={returnKeyType}
+          blurOnSubmit={blurOnSubmit}
+          maxLength={maxLength}
+          clearButtonMode={clearButtonMode}
+          pointerEvents={pointerEvents}
+          onSubmitEditing={onSubmitEditing}
+          onEndEditing={onEndEditing}
+          onSelectionChange={onSelectionChange}
+          multiline={false}
+          numberOfLines={1}
+          spellCheck={false}
+          selectionColor={constant.color.inputTextColor}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.inputPadding,
+            inputTextStyle,
+            styles.inputFixed,
+            { fontFamily: fontFamily === '' ? constant.fontsFamily.Roboto : fontFamily },
+          ]}
+          testID={`${testID}.input`}
+        />
+        {showAccessoryView && linkID !== undefined && (
+          <CustomAccessoryView
+            inputAccessoryViewID={linkID}
+            prevButton={prevButton}
+            nextButton={nextButton}
+            doneButton={doneButton}
+            nextDisabled={nextDisabled}
+            previousDisabled={previousDisabled}
+            testID={`${testID}.accessory`}
+          />
+        )}
+        {showClearImage && isEditable && (
+          <TouchableOpacity
+            style={styles.rightButton}
+            onPress={onPressClear}
+            accessibilityRole="button"
+            testID={`${testID}.rightButton`}
+          >
+            <Image source={icon} style={styles.rightIcon} testID={`${testID}.rightIcon`} />
+          </TouchableOpacity>
+        )}
+        {showError && message !== '' && (
+          <View style={styles.errorBar} testID={`${testID}.errorBar`} />
+        )}
+      </View>
+      {showError && message !== '' && (
+        <Text style={styles.errorText} testID={`${testID}.error`}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
