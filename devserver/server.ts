@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devserverHost, devserverOrigin, devserverPort } from './config';
+import { serveProgramService } from './programService';
 
 const webRoot = resolve(__dirname, '..', 'dist');
 
@@ -65,12 +66,19 @@ export function startDevserver(port = devserverPort) {
       res.end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', devserverOrigin);
-    if (pathname === '/time') {
+    const url = new URL(req.url ?? '/', devserverOrigin);
+    if (url.pathname === '/time') {
       serveTime(res);
       return;
     }
-    serveStatic(req, res);
+    serveProgramService(req, res, url)
+      .then((served) => {
+        if (!served) serveStatic(req, res);
+      })
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end('Internal error');
+      });
   });
   server.listen(port, devserverHost, () => {
     console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);

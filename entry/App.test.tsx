@@ -1,16 +1,71 @@
-import { AppRegistry } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry, DeviceEventEmitter } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { LogoutEvent } from '@/core/WebService';
+import { initiateFirebaseNotification } from '@/screens/home/PushNotificationController';
+import { setConnectivity } from '@/test/connectivity';
+import { programServicePerTest } from '@/test/programService';
 
 import App from './App';
+import { navigationRef } from './navigation';
 
-describe('entry', () => {
-  test('the root is registered under the name the native shells start', () => {
+jest.mock('@/screens/home/PushNotificationController', () => ({
+  initiateFirebaseNotification: jest.fn(),
+  unRegisterFirebaseListener: jest.fn(),
+}));
+
+programServicePerTest();
+
+const routes = () =>
+  navigationRef.getRootState()!.routes.map((route) => ({ name: route.name, params: route.params }));
+
+async function renderApp() {
+  await render(<App />);
+  await screen.findByTestId('app.root');
+}
+
+beforeEach(async () => {
+  setConnectivity('online');
+  await Utility.clearAsynkStorage();
+});
+
+describe('the root component', () => {
+  test('is registered under the name the native shells start', () => {
     require('./index');
     expect(AppRegistry.getAppKeys()).toContain('CorvennaLoyaltyMobileApp');
   });
 
-  test('the root draws the first screen', async () => {
-    await render(<App />);
-    expect(screen.getByTestId('app.root')).toBeTruthy();
+  test('a session end leaves exactly Welcome with the service message', async () => {
+    await renderApp();
+    await act(async () => {
+      DeviceEventEmitter.emit(LogoutEvent, 'Session expired');
+    });
+    expect(routes()).toEqual([{ name: 'Welcome', params: { errorMessage: 'Session expired' } }]);
+  });
+
+  test.each([
+    [{ type: '1', offerId: '42' }, 42],
+    [{ type: '3', offerId: '42' }, 0],
+    [{ title: 'no type' }, 0],
+  ])('an opened notification %j opens the wallet with scrollableOfferId %d', async (data, id) => {
+    await renderApp();
+    const open = jest.mocked(initiateFirebaseNotification).mock.calls.at(-1)![0];
+    await act(async () => open(data));
+    expect(Singleton.getInstance().scrollableOfferId).toBe(id);
+    expect(routes()).toEqual([{ name: 'HomeController', params: { selectedOption: 'Wallet' } }]);
+  });
+
+  test.each([
+    ['online', null],
+    ['offline', '2.13.1'],
+  ] as const)('%s, the stored appVersion 50 ms after mount is %s', async (mode, expected) => {
+    await Utility.setValue(constant.keys.appVersion, '2.13.1');
+    setConnectivity(mode);
+    await renderApp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(await Utility.getValue(constant.keys.appVersion)).toBe(expected);
   });
 });

@@ -1,15 +1,148 @@
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, DeviceEventEmitter, Platform, View, type AppStateStatus } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// A plain first screen until the navigator and splash screen take over.
-export default function App() {
+import { constant } from '@/core/constant';
+import { PushNotificationType } from '@/core/enumerations';
+import { NetworkController } from '@/core/NetworkController';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { LogoutEvent } from '@/core/WebService';
+import { getAppInstanceId } from '@/platform/analytics';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { setBackgroundPushHandler } from '@/platform/push';
+import {
+  initiateFirebaseNotification,
+  unRegisterFirebaseListener,
+  type PushNotificationData,
+} from '@/screens/home/PushNotificationController';
+import { persistor, store } from '@/state/store';
+
+import { AppNavigator } from './AppNavigator';
+import {
+  navigationRef,
+  navigatorReady,
+  onNavigatorReady,
+  resetTo,
+  type Navigator,
+} from './navigation';
+
+const { keys, screenName } = constant;
+
+export function navigateFromPushNotification(
+  navigator: Navigator,
+  notification: PushNotificationData,
+): void {
+  Singleton.getInstance().scrollableOfferId =
+    notification?.type === PushNotificationType.Discounts ? Number(notification.offerId) : 0;
+  resetTo(navigator, screenName.homeController, {
+    selectedOption: constant.tapBarOptions.wallet,
+  });
+}
+
+export function navigateToHome(notification: PushNotificationData): void {
+  navigatorReady.then((navigator) => navigateFromPushNotification(navigator, notification));
+}
+
+export function showWelcome(navigator: Navigator, message: string): void {
+  resetTo(navigator, screenName.welcome, { errorMessage: message });
+}
+
+export function replaceWithWelcome(message: string): void {
+  navigatorReady.then((navigator) => showWelcome(navigator, message));
+}
+
+async function readFilled(key: string): Promise<string | null> {
+  const value = await Utility.getValue(key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The blocking update alert again, while a force-update answer is pending. */
+export async function showUpdateAlert(): Promise<void> {
+  const version = await readFilled(keys.appVersion);
+  if (version !== constant.text.version) return;
+  const title = await readFilled(keys.updateAlertTitle);
+  if (!title) return;
+  const description = await readFilled(keys.updateAlertDescription);
+  if (!description) return;
+  const url = await readFilled(keys.updateAlertURL);
+  if (!url) return;
+  Utility.showUpdateAlert(title, description, url);
+}
+
+export function _handleAppStateChange(state: AppStateStatus): void {
+  if (state !== 'active') return;
+  if (Platform.OS === 'android') {
+    setTimeout(showUpdateAlert, 100);
+    return;
+  }
+  const singleton = Singleton.getInstance();
+  if (!singleton.isAlertForUpdateTapped) return;
+  singleton.isAlertForUpdateTapped = false;
+  setTimeout(showUpdateAlert, 100);
+}
+
+// Construction steps run once per process, before the first drawing.
+let constructed = false;
+function construct(): void {
+  if (constructed) return;
+  constructed = true;
+  NetworkController.getController();
+  if (Platform.OS === 'ios') hideLaunchScreen();
+}
+
+function SafeAreaBands({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.container} testID="app.root">
-      <Text style={styles.title}>Loyalty</Text>
+    <View style={{ flex: 1 }} testID="app.root">
+      <View style={{ height: insets.top, backgroundColor: Singleton.getInstance().primary }} />
+      <View style={{ flex: 1 }}>{children}</View>
+      <View style={{ height: insets.bottom, backgroundColor: constant.color.bottomColor }} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 24, color: '#0B9B45' },
-});
+export default function App() {
+  useState(construct);
+
+  useEffect(() => {
+    const logout = DeviceEventEmitter.addListener(LogoutEvent, (message: string) =>
+      replaceWithWelcome(message),
+    );
+    // The app-instance id only serves diagnostics: nothing waits for it.
+    getAppInstanceId().catch(() => null);
+    const appVersionTimer = setTimeout(() => {
+      if (NetworkController.isInternetConnected === true) Utility.deleteValue(keys.appVersion);
+    }, 50);
+    try {
+      setBackgroundPushHandler(async () => console.log('Background push message'));
+    } catch {
+      // no push service on this device
+    }
+    const appState = AppState.addEventListener('change', _handleAppStateChange);
+    initiateFirebaseNotification(navigateToHome);
+    return () => {
+      clearTimeout(appVersionTimer);
+      appState.remove();
+      unRegisterFirebaseListener();
+      logout.remove();
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <SafeAreaBands>
+            <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+              <AppNavigator />
+            </NavigationContainer>
+          </SafeAreaBands>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

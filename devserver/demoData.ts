@@ -1,0 +1,157 @@
+import sharp from 'sharp';
+
+// The demo programs and members the stand-in program service answers with.
+
+export type DemoProgram = {
+  programId: string;
+  name: string;
+  colors: { primary: string; accent: string; secondary: string; tertiary: string };
+  initials: string;
+};
+
+export const demoPrograms: readonly DemoProgram[] = [
+  {
+    programId: '10003',
+    name: 'Corvenna Rewards',
+    colors: { primary: '#1F6F50', accent: '#D9482B', secondary: '#5B6770', tertiary: '#EEF3F0' },
+    initials: 'CR',
+  },
+  {
+    programId: '20001',
+    name: 'Harbor Fuel Club',
+    colors: { primary: '#1E4E8C', accent: '#F2A900', secondary: '#4A5568', tertiary: '#EDF2F7' },
+    initials: 'HF',
+  },
+];
+
+export type DemoMember = {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  birthDate: string;
+  loyaltyId: number;
+  isACHRegistered: boolean;
+};
+
+// Fixture members of the stand-in service; not real accounts.
+export const demoMembers: DemoMember[] = [
+  {
+    email: 'demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Dana',
+    lastName: 'Reed',
+    phoneNumber: '9876543210',
+    birthDate: '03/05/1990',
+    loyaltyId: 700100200,
+    isACHRegistered: false,
+  },
+];
+
+async function logoPng(program: DemoProgram, width: number, height: number): Promise<string> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <rect x="0" y="0" width="${width}" height="${height}" rx="${height / 6}" fill="${program.colors.primary}"/>
+    <text x="50%" y="54%" font-family="Arial, Helvetica, sans-serif" font-size="${height * 0.42}"
+      font-weight="700" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${program.initials}</text>
+  </svg>`;
+  const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+  return png.toString('base64');
+}
+
+const logoCache = new Map<string, Promise<{ wide: string; square: string }>>();
+
+function logos(program: DemoProgram) {
+  let cached = logoCache.get(program.programId);
+  if (!cached) {
+    cached = Promise.all([logoPng(program, 480, 160), logoPng(program, 240, 240)]).then(
+      ([wide, square]) => ({ wide, square }),
+    );
+    logoCache.set(program.programId, cached);
+  }
+  return cached;
+}
+
+/** The program details payload, with logos as bare Base64 PNG data as the service sends them. */
+export async function programDetails(program: DemoProgram) {
+  const { wide, square } = await logos(program);
+  return {
+    programName: program.name,
+    programThemeColor: {
+      warning: '#F5A623',
+      alert: '#E02020',
+      ...program.colors,
+    },
+    programLogo: {
+      primaryProgramImageData: wide,
+      primaryProgramImageType: 'png',
+      secondaryProgramImageData: square,
+      secondaryProgramImageType: 'png',
+      tertiaryProgramImageData: square,
+      splashProgramImageData: square,
+      signUpProgramImageData: wide,
+    },
+    smsConsentImage: '',
+    errorScreenImage: '',
+    communicationChannels: { sms: 'true' },
+    loyaltyIdValidator: ['^[0-9]{9,12}$'],
+    rewardsCatalogBannerImage: '',
+    paymentInfoURL: '',
+    supportEmailText: 'Email support',
+    supportEmailId: 'support@example.com',
+    storeFeedbackEmailAddress: 'stores@example.com',
+    ach: {
+      registrationState: 0,
+      securityQuestions: ['What was the name of your first pet?', 'In which city were you born?'],
+      countries: {
+        USA: [
+          { stateName: 'Texas', stateCode: 'TX' },
+          { stateName: 'Ohio', stateCode: 'OH' },
+        ],
+      },
+    },
+    isZorovOrderAheadSupport: false,
+    ageRestrictions: { rules: { alcohol: 21, tobacco: 21, lottery: 18 } },
+    howToRedeem: { title: 'How to redeem', description: 'Show your barcode at the register.' },
+    howToRedeemForOffer: { title: 'How to redeem', description: 'Activate the deal, then scan.' },
+    tellMeMore: { title: 'Pay with your bank', description: 'Link a checking account to pay.' },
+    sdExpiration: 30,
+    pointSupport: true,
+    barcodeDescription: 'Scan this code at the register',
+    isScanSupported: true,
+    isAgeVerificationRequired: false,
+    addAgeVerificationToRegistrationFlow: false,
+    mobilePayProvider: ['DOVETTO'],
+    supportedLoyaltyIDs: ['PHYSICAL', 'DIGITAL'],
+    minimumRequiredAgeForRegistration: 18,
+    supportsRegistrationWithPromoCode: true,
+    skipOptions: { orderAhead: false, scanAndGo: false },
+  };
+}
+
+export function memberDetails(member: DemoMember) {
+  return {
+    firstName: member.firstName,
+    lastName: member.lastName,
+    email: member.email,
+    phoneNumber: member.phoneNumber,
+    birthDate: member.birthDate,
+    externalUserID: `ext-${member.loyaltyId}`,
+    barcode: '',
+    address1: '',
+    address2: '',
+    city: '',
+    state: '',
+    zipCode: '',
+    showClubs: true,
+    showOffers: true,
+    showRewards: true,
+    isACHRegistered: member.isACHRegistered,
+    isIdentityVerified: false,
+    isDovettoRegistered: false,
+    preferences: { alcohol: 'false', tobacco: 'false', lottery: 'false' },
+    restrictedContent: { alcohol: 'false', tobacco: 'false', lottery: 'false' },
+    communicationSubscription: { sms: false, email: true },
+    loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
+  };
+}

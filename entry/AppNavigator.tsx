@@ -1,0 +1,22 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ScreenIndex } from './ScreenIndex';
+import { routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={ScreenIndex[route.screen]}
+          options={route.swipeBack ? undefined : { gestureEnabled: false }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

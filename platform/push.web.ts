@@ -1,0 +1,38 @@
+// Browsers get no Firebase Cloud Messaging here: permission is never granted, no token,
+// no messages.
+export type PushRecord = { [field: string]: unknown };
+
+export type PushMessage = {
+  notification?: { title?: string; body?: string } | null;
+  data?: PushRecord | null;
+};
+
+export type Unsubscribe = () => void;
+
+const noop: Unsubscribe = () => {};
+
+export async function requestPushPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function getPushToken(): Promise<string | null> {
+  return null;
+}
+
+export function onForegroundMessage(_listener: (message: PushMessage) => void): Unsubscribe {
+  return noop;
+}
+
+export function onNotificationOpened(_listener: (message: PushMessage) => void): Unsubscribe {
+  return noop;
+}
+
+export async function getLaunchNotification(): Promise<PushMessage | null> {
+  return null;
+}
+
+export function onPushTokenRefresh(_listener: (token: string) => void): Unsubscribe {
+  return noop;
+}
+
+export function setBackgroundPushHandler(_handler: (message: PushMessage) => Promise<void>): void {}

@@ -1,0 +1,122 @@
+import { Alert, Platform } from 'react-native';
+import { format } from 'date-fns';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { WebService } from '@/core/WebService';
+import { getBrightness, setBrightness } from '@/platform/brightness';
+import {
+  getLaunchNotification,
+  getPushToken,
+  onForegroundMessage,
+  onNotificationOpened,
+  onPushTokenRefresh,
+  requestPushPermission,
+  type PushMessage,
+  type PushRecord,
+} from '@/platform/push';
+
+/** What an opened notification hands to the root component. */
+export type PushNotificationData = {
+  title?: string;
+  body?: string;
+  type?: string;
+  offerId?: string;
+  [field: string]: unknown;
+};
+
+let callback: (data: PushNotificationData) => void = () => {};
+let alertOpen = false;
+
+async function isSignedIn(): Promise<boolean> {
+  const token = await Utility.getValue(constant.keys.isAuthTokenAvailable);
+  return typeof token === 'string' && token.trim() !== '';
+}
+
+async function registerToken(token: string | null): Promise<void> {
+  if (!token) return;
+  if (!(await isSignedIn())) return;
+  const written = () => {
+    Utility.setValue('deviceToken', token);
+    Utility.setValue('deviceTokenTime', format(new Date(), 'd-MM-yyyy HH:mm:ss'));
+  };
+  WebService.webServiceCall(
+    constant.API.Method_Name.SaveDeviceToken,
+    { deviceToken: token },
+    written,
+    () => console.warn('Device token registration failed'),
+  );
+}
+
+async function restoreBrightness(): Promise<void> {
+  const saved = Singleton.getInstance().AppBrightness;
+  if (!saved) return;
+  if ((await getBrightness()) === 1) await setBrightness(saved);
+}
+
+async function showAlert(data: PushRecord | null | undefined): Promise<void> {
+  if (!data) return;
+  if (!(await isSignedIn())) {
+    console.log('Notification dropped: nobody is signed in');
+    return;
+  }
+  if (alertOpen) return;
+  alertOpen = true;
+  const record = data as PushNotificationData;
+  Alert.alert(String(record.title ?? ''), String(record.body ?? ''), [
+    { text: 'Cancel', style: 'cancel', onPress: () => (alertOpen = false) },
+    {
+      text: 'View',
+      onPress: () => {
+        alertOpen = false;
+        Singleton.getInstance().notificationViewClicked = true;
+        restoreBrightness()
+          .catch(() => {})
+          .then(() => callback(record));
+      },
+    },
+  ]);
+}
+
+function openedRecord(message: PushMessage): PushRecord | null {
+  return message.data ?? message.notification ?? null;
+}
+
+function swallow(step: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(step()).catch(() => {});
+  } catch {
+    // push is best effort
+  }
+}
+
+/** Starts push notifications: permission, token registration and the listeners. */
+export function initiateFirebaseNotification(onOpen: (data: PushNotificationData) => void): void {
+  callback = onOpen;
+  swallow(async () => {
+    if (!(await requestPushPermission())) await requestPushPermission().catch(() => false);
+  });
+  swallow(async () => {
+    const token = await getPushToken();
+    if (!token) console.log('No push token');
+    else await registerToken(token);
+  });
+  swallow(() =>
+    onForegroundMessage((message) => {
+      if (message.notification) showAlert(message.notification as PushRecord);
+      else console.log('Foreground message without notification');
+    }),
+  );
+  swallow(() => onNotificationOpened((message) => showAlert(openedRecord(message))));
+  swallow(async () => {
+    if (Platform.OS !== 'android') return;
+    const launch = await getLaunchNotification();
+    if (launch) await showAlert(openedRecord(launch));
+  });
+  swallow(() => onPushTokenRefresh((token) => registerToken(token)));
+}
+
+export function unRegisterFirebaseListener(): void {
+  console.log('Push listeners stay installed');
+}
