@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { devserverOrigin, devserverPort } from './devserver/config';
+import { devserverOrigin, devserverPort, webDist } from './devserver/config';
 
 // Debian's chromium (or the one CHROMIUM_PATH names): browsers cannot be downloaded here.
 function chromiumPath(): string {
@@ -20,7 +20,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.WEB_DIST ? `test-results-${process.env.WEB_DIST}` : 'test-results',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: 1,
@@ -44,7 +44,7 @@ export default defineConfig({
     command: 'node_modules/.bin/tsx devserver/server.ts',
     url: `${devserverOrigin}/time`,
     reuseExistingServer: !process.env.CI,
-    env: { DEVSERVER_PORT: String(devserverPort) },
+    env: { DEVSERVER_PORT: String(devserverPort), WEB_DIST: webDist },
     timeout: 60_000,
   },
 });

@@ -3,6 +3,9 @@ export const devserverHost = '127.0.0.1';
 export const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8090);
 export const devserverOrigin = `http://${devserverHost}:${devserverPort}`;
 
+// Folder of the web export, relative to the project (several builds can live side by side).
+export const webDist = process.env.WEB_DIST ?? 'dist';
+
 // Settings that the web build takes when the environment sets none.
 export const demoSettings: Record<string, string> = {
   PROGRAM_API_BASE_URL: `${devserverOrigin}/api/program/`,

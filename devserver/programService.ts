@@ -1,66 +1,32 @@
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { handlers as accountHandlers } from './handlers/account';
+import { handlers as documentHandlers } from './handlers/documents';
+import { handlers as registrationHandlers } from './handlers/registration';
 import {
   demoMembers,
   demoPrograms,
   memberDetails,
   programDetails,
-  type DemoMember,
   type DemoProgram,
 } from './demoData';
+import { ok, refused, sessionProgram, sessions, type Envelope, type Handler } from './envelope';
 
 // Stand-in of the program REST service: "/api/program/<id>/<method>" is the program-scoped
 // address, "/api/<method>" the signed-in one. Answers are envelopes with HTTP 200.
-
-export type Envelope = { status: boolean; code: number; message: string; payload?: unknown };
-
-export type ProgramRequest = {
-  verb: string;
-  method: string;
-  query: URLSearchParams;
-  program: DemoProgram;
-  body: Record<string, unknown> | null;
-  member: DemoMember | null;
-};
-
-type Handler = (request: ProgramRequest) => Envelope | Promise<Envelope>;
-
-const sessions = new Map<string, string>();
-
-export function openSession(member: DemoMember): string {
-  const token = randomBytes(24).toString('hex');
-  sessions.set(token, member.email);
-  return token;
-}
-
-export function ok(payload?: unknown, message = 'Success'): Envelope {
-  return payload === undefined
-    ? { status: true, code: 200, message }
-    : { status: true, code: 200, message, payload };
-}
-
-export function refused(message: string, code = 400): Envelope {
-  return { status: false, code, message };
-}
 
 const sessionExpired: Envelope = { status: false, code: 1000, message: 'Session expired' };
 
 export const handlers: Record<string, Handler> = {
   details: async ({ program }) => ok(await programDetails(program)),
   getUserDetails: ({ member }) => (member ? ok(memberDetails(member)) : sessionExpired),
+  ...accountHandlers,
+  ...registrationHandlers,
+  ...documentHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {
   return demoPrograms.find((p) => p.programId === programId) ?? demoPrograms[0];
-}
-
-// The signed-in address carries no program ID: the member's own program is the one they
-// signed in to, which the demo keeps per session.
-const sessionProgram = new Map<string, string>();
-
-export function rememberProgram(token: string, programId: string): void {
-  sessionProgram.set(token, programId);
 }
 
 async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
@@ -105,6 +71,7 @@ export async function serveProgramService(
       program,
       body: await readBody(req),
       member,
+      token,
     });
   }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', storecount: '0' });

@@ -2,10 +2,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { devserverHost, devserverOrigin, devserverPort } from './config';
+import { devserverHost, devserverOrigin, devserverPort, webDist } from './config';
 import { serveProgramService } from './programService';
 
-const webRoot = resolve(__dirname, '..', 'dist');
+const webRoot = resolve(__dirname, '..', webDist);
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 require('tsx/cjs');
-const { demoSettings } = require('../devserver/config.ts');
+const { demoSettings, webDist } = require('../devserver/config.ts');
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 for (const [name, value] of Object.entries(demoSettings)) {
@@ -14,7 +14,7 @@ for (const [name, value] of Object.entries(demoSettings)) {
 
 const result = spawnSync(
   'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  ['export', '--platform', 'web', '--output-dir', webDist, '--clear'],
   { stdio: 'inherit', env },
 );
 process.exit(result.status ?? 1);

@@ -1,0 +1,3 @@
+import type { Handler } from '../envelope';
+
+export const handlers: Record<string, Handler> = {};
