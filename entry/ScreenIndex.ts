@@ -2,16 +2,23 @@ import type React from 'react';
 
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
+import ChangePassword from '@/screens/onboarding/ChangePassword';
+import ForgotPassword from '@/screens/onboarding/ForgotPassword';
+import Login from '@/screens/onboarding/Login';
+import MerchantCodeSetting from '@/screens/onboarding/MerchantCodeSetting';
+import OptionScreen from '@/screens/onboarding/OptionScreen';
+import Registration from '@/screens/onboarding/Registration';
+import RegistrationConfirm from '@/screens/onboarding/RegistrationConfirm';
 import Splash from '@/screens/onboarding/Splash';
+import WebViewScreen from '@/screens/onboarding/WebViewScreen';
+import Welcome from '@/screens/onboarding/Welcome';
 
 // The one table from which the navigator (and the screens that embed others) take screens.
 // Screens of parts of the app not built yet are placeholders that show their name.
 type Screen = React.ComponentType<any>;
 
 const placeholders = [
-  'Welcome',
-  'Login',
-  'Registration',
   'PayInfoConfirmation',
   'HomeController',
   'ACHRegistration',
@@ -19,18 +26,12 @@ const placeholders = [
   'ClubsHome',
   'Settings',
   'CustomList',
-  'RegistrationConfirm',
-  'ChangePassword',
   'Wallet',
   'CardList',
   'UserDetailsForm',
   'OTPScreen',
   'QuestionNAnswer',
   'ManageSubscription',
-  'AgeRestrictedContent',
-  'WebViewScreen',
-  'OptionScreen',
-  'ForgotPassword',
   'StoreNumber',
   'PumpNumber',
   'PinNumber',
@@ -41,7 +42,6 @@ const placeholders = [
   'ChosenReward',
   'SurpriseAndDelight',
   'ClubReward',
-  'MerchantCodeSetting',
   'ConfirmReward',
   'PurchaseHistory',
   'PurchaseHistoryDetail',
@@ -56,6 +56,16 @@ const placeholders = [
 const built: Record<string, Screen> = {
   Splash,
   ErrorScreen,
+  Welcome,
+  Login,
+  ForgotPassword,
+  ChangePassword,
+  Registration,
+  RegistrationConfirm,
+  AgeRestrictedContent,
+  WebViewScreen,
+  OptionScreen,
+  MerchantCodeSetting,
 };
 
 export const ScreenIndex: Readonly<Record<string, Screen>> = Object.freeze({

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '@/screens/PlaceholderScreen';
+
+// Replaced by the screen itself.
+export default placeholderScreen('RegistrationConfirm');
