@@ -550,5 +550,7 @@ describe('dates', () => {
   it('capitalize puts only the first character in upper case', () => {
     expect(Utility.capitalize('hello World')).toBe('Hello World');
     expect(Utility.capitalize('')).toBe('');
+    expect('hello World'.capitalize()).toBe('Hello World');
+    expect(Object.keys(String.prototype)).not.toContain('capitalize');
   });
 });

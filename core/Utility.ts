@@ -329,6 +329,25 @@ function capitalize(value: string): string {
   return value.charAt(0).toUpperCase() + value.slice(1);
 }
 
+declare global {
+  interface String {
+    capitalize(): string;
+  }
+}
+
+// Offered on every text, unless the platform already has its own of that name.
+if (typeof String.prototype.capitalize !== 'function') {
+  // Non-enumerable and only where missing, so no loop over a text's members sees it.
+  // eslint-disable-next-line no-extend-native
+  Object.defineProperty(String.prototype, 'capitalize', {
+    value: function (this: string) {
+      return capitalize(String(this));
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
 // ---- Dates and money ----
 
 function getCurrentDate(): Date {

@@ -204,6 +204,14 @@ const text = {
   textbase64Format: 'data:image/png;base64,',
   textExpires: 'Expires on ',
   textDone: 'Done',
+  textNext: 'Next',
+  // Defaults and fixed labels of the shared widgets.
+  textButton: 'BUTTON',
+  textSwitch: 'SWITCH',
+  textEnterTheValue: 'Enter the value',
+  textEnteredIsInvalid: 'Text entered is invalid',
+  codeSeparator: ' : ',
+  textCloseX: ' X ',
   expiresDateFormat: 'MM/DD/YYYY',
   offerExpiresDateFormat: 'MM-DD-YY',
   registrationBirthDateFormat: 'YYYY-MM-DD',
@@ -276,6 +284,8 @@ const text = {
   textEmail: 'Email',
   textPayOverlayMessage: 'Please select where you are making a purchase',
   textError: 'An error has occurred',
+  textOoops: 'ooops…',
+  textSearch: 'Search',
   textFuel: 'Fuel',
   textTitleOutOfDate: 'Your app is out of date!',
   textMessageOutOfDate: 'To continue using the appname app, please update to the latest version.',
@@ -298,6 +308,10 @@ const text = {
   addCard: 'Add Card',
   textACHSuccessMessage:
     'PLUS added payment to your Rewards account. You can now pay for items in-store and at the pump.',
+  // Welcome: the heading around the program name, and the band above the logo.
+  textEarnAndRedeemAt: 'EARN & REDEEM AT \n ALL ',
+  textLocations: ' LOCATIONS',
+  textSignUpFor: 'SIGN UP FOR',
 
   fileType: {
     loyaltyMember: '1',

@@ -154,6 +154,25 @@ describe('drawing', () => {
     await waitFor(() => expect(shown()).toEqual({ uri: 'file:///cache/2.png' }));
   });
 
+  test('new properties from the host try a failed address again; success replaces the fallback', async () => {
+    download.mockRejectedValueOnce(new Error('offline'));
+    const address = 'https://i.example.com/retry.png';
+    const draw = (opacity: number) => (
+      <CachedImage
+        testID="img"
+        source={{ uri: address }}
+        fallbackSource={fallback}
+        style={{ opacity }}
+      />
+    );
+    const view = await render(draw(1));
+    await waitFor(() => expect(shown()).toEqual(fallback));
+    await view.rerender(draw(0.5));
+    await waitFor(() => expect(shown()).toEqual({ uri: 'file:///cache/retry.png' }));
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(urls()).toEqual([address]);
+  });
+
   test('a result that arrives after the image has gone is dropped', async () => {
     const pending = controlledDownloads();
     const view = await render(<CachedImage source={{ uri: 'https://i.example.com/late.png' }} />);

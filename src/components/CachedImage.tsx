@@ -93,18 +93,19 @@ const defaultRenderImage = ({ style, ...props }: RenderImageProps) => (
 
 // A remote picture drawn from the app's image cache, with a spinner until it is ready and a
 // fallback when it cannot be cached.
-export default function CachedImage({
-  source,
-  fallbackSource,
-  style,
-  defaultSource,
-  loadingIndicator: LoadingIndicator,
-  activityIndicatorProps = {},
-  renderImage = defaultRenderImage,
-  cacheOptions,
-  ref,
-  ...imageProps
-}: CachedImageProps) {
+export default function CachedImage(props: CachedImageProps) {
+  const {
+    source,
+    fallbackSource,
+    style,
+    defaultSource,
+    loadingIndicator: LoadingIndicator,
+    activityIndicatorProps = {},
+    renderImage = defaultRenderImage,
+    cacheOptions,
+    ref,
+    ...imageProps
+  } = props;
   const [isCacheable, setIsCacheable] = useState(true);
   const [cachedImagePath, setCachedImagePath] = useState<string | null>(null);
   const [imageNode, setImageNode] = useState<ImageBackground | null>(null);
@@ -129,6 +130,8 @@ export default function CachedImage({
 
   const address = source?.uri ?? null;
 
+  // Processed again whenever the host passes new properties (own state changes keep the same
+  // props object), so an image that failed is tried again at its host's next drawing.
   useEffect(() => {
     let shown = true;
     let request: Promise<string>;
@@ -154,7 +157,7 @@ export default function CachedImage({
     return () => {
       shown = false;
     };
-  }, [address]);
+  }, [address, props]);
 
   const imageStyle: StyleProp<ImageStyle> = style ?? styles.defaultBox;
   const draw = (imageSource: ImageSourcePropType) =>

@@ -32,9 +32,9 @@ const names = [
 ];
 
 describe('ComponentIndex', () => {
-  test('exports only names of the shared widget set, each a component', () => {
+  test('exports exactly the shared widget set, each a component', () => {
     const exported = Object.keys(ComponentIndex);
-    expect(exported.filter((name) => !names.includes(name))).toEqual([]);
+    expect([...exported].sort()).toEqual(names);
     for (const name of exported) {
       const widget = (ComponentIndex as Record<string, unknown>)[name];
       expect(['function', 'object']).toContain(typeof widget);

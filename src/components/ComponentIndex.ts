@@ -1,5 +1,4 @@
 // The one door through which screens reach the shared widgets, in alphabetical order.
-// Widgets still to come have a marked line; whoever adds one replaces its line.
 export { default as BlurOverlay } from '@/platform/BlurOverlay';
 export { default as CustomBatch } from './CustomBatch';
 export { default as CustomButton } from './CustomButton';

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
 // no disabled look: owners restyle it themselves while it is disabled.
 export default function CustomButton({
   onPress,
-  text = 'BUTTON',
+  text = constant.text.textButton,
   style = styles.button,
   textStyle,
   isTextButton = true,

@@ -62,9 +62,9 @@ export default function CustomKeyboardAccessoryView({
   ...rest
 }: CustomKeyboardAccessoryViewProps) {
   const cells: Cell[] = [
-    { key: 'previous', label: 'Back', onPress: onPrevious, off: previousDisabled },
-    { key: 'next', label: 'Next', onPress: onNext, off: nextDisabled },
-    { key: 'done', label: 'Done', onPress: onDone, off: false },
+    { key: 'previous', label: constant.text.back, onPress: onPrevious, off: previousDisabled },
+    { key: 'next', label: constant.text.textNext, onPress: onNext, off: nextDisabled },
+    { key: 'done', label: constant.text.textDone, onPress: onDone, off: false },
   ];
   const reversed =
     previousHidden && nextHidden && infoMessage === undefined && infoContainer === undefined;

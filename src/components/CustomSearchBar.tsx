@@ -32,7 +32,6 @@ export type CustomSearchBarProps = {
   testID?: string;
 };
 
-const defaultPlaceholder = 'Search';
 // The caret is pinned to the start for this long, so a long starting text shows its beginning.
 const selectionReleaseMs = 1000;
 
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
 // The address search field with its suggestion list. It never searches by itself: every
 // search and every clearing is reported to the host.
 export default function CustomSearchBar({
-  placeholder = defaultPlaceholder,
+  placeholder = constant.text.textSearch,
   value: initialValue,
   onChangeText,
   onSearchButtonPress = () => {},

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
 
 // A labelled on/off row (the restricted-content switches of the sign-up forms).
 export default function CustomSwitch({
-  text = 'SWITCH',
+  text = constant.text.textSwitch,
   value = false,
   onValueChange,
   viewSwitch = styles.row,

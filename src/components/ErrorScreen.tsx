@@ -19,8 +19,6 @@ export type ErrorScreenProps = {
   home?: boolean;
 };
 
-const OOPS_TEXT = 'ooops…';
-
 export function errorMessageText(errorMessage: unknown): string {
   if (typeof errorMessage === 'string') return errorMessage;
   if (errorMessage === undefined || errorMessage === null) return '';
@@ -129,7 +127,7 @@ export default function ErrorScreen({ errorMessage, handleEventTryAgain }: Error
                 resizeMode="contain"
                 testID="errorScreen.oopsIcon"
               />
-              <Text style={styles.oopsText}>{OOPS_TEXT}</Text>
+              <Text style={styles.oopsText}>{constant.text.textOoops}</Text>
             </>
           )}
         </View>

@@ -17,8 +17,6 @@ import { canOpenURL, isHttpsURL, openURL } from '@/platform/linking';
 import CustomButton from './CustomButton';
 import { buildCardStyles } from './NewPopUp';
 
-const codeSeparator = ' : ';
-
 export type PartnerPopupProps = {
   popContainer?: StyleProp<ViewStyle>;
   titleText: string;
@@ -103,7 +101,7 @@ export default function PartnerPopup({
       <View style={[styles.bodyBox, bodyViewStyle]}>
         <ScrollView style={styles.bodyScroll} bounces={false} showsVerticalScrollIndicator={false}>
           <Text style={bodyTextStyle} testID={`${testID}.body`}>
-            {constant.text.code + codeSeparator + bodyText}
+            {constant.text.code + constant.text.codeSeparator + bodyText}
           </Text>
         </ScrollView>
       </View>

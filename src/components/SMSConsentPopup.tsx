@@ -15,8 +15,6 @@ import Singleton from '@/core/Singleton';
 import CustomButton from './CustomButton';
 import { buildCardStyles } from './NewPopUp';
 
-const textCloseX = ' X ';
-
 export type SMSConsentPopupProps = {
   popContainer?: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -108,7 +106,7 @@ export default function SMSConsentPopup({
         accessibilityLabel="Close"
         testID={`${testID}.close`}
       >
-        <Text style={styles.closeText}>{textCloseX}</Text>
+        <Text style={styles.closeText}>{constant.text.textCloseX}</Text>
       </TouchableOpacity>
     </View>
   );

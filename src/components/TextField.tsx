@@ -20,9 +20,6 @@ import { images } from '@/src/images';
 
 import CustomAccessoryView from './CustomAccessoryView';
 
-const textEnterTheValue = 'Enter the value';
-const textEnteredIsInvalid = 'Text entered is invalid';
-
 type PassedThrough = Pick<
   TextInputProps,
   | 'autoCapitalize'
@@ -135,7 +132,7 @@ export default function TextField(props: TextFieldProps) {
     handleFocus,
     onPressClear,
     reference,
-    placeholder = textEnterTheValue,
+    placeholder = constant.text.textEnterTheValue,
     placeholderTextColor,
     showTitle = false,
     showError = false,
@@ -215,7 +212,7 @@ export default function TextField(props: TextFieldProps) {
     inputTextAccessoryViewID === undefined || inputTextAccessoryViewID === null
       ? undefined
       : String(inputTextAccessoryViewID);
-  const message = errorMessage ?? textEnteredIsInvalid;
+  const message = errorMessage ?? constant.text.textEnteredIsInvalid;
 
   let icon = images.crossIcon;
   if (isPasswordField) icon = secureTextEntry ? images.SeePasswordIcon : images.HidePasswordIcon;
@@ -260,6 +257,8 @@ export default function TextField(props: TextFieldProps) {
           ]}
           testID={`${testID}.input`}
         />
+        {/* Without a field number there is nothing to link the bar to: ids of unnumbered
+            fields would all read "undefined" and share one bar. */}
         {showAccessoryView && linkID !== undefined && (
           <CustomAccessoryView
             inputAccessoryViewID={linkID}
