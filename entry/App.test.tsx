@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry, DeviceEventEmitter } from 'react-native';
+import { Alert, AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -9,7 +9,7 @@ import { initiateFirebaseNotification } from '@/screens/home/PushNotificationCon
 import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest } from '@/test/programService';
 
-import App from './App';
+import App, { _handleAppStateChange } from './App';
 import { navigationRef } from './navigation';
 
 jest.mock('@/screens/home/PushNotificationController', () => ({
@@ -67,5 +67,52 @@ describe('the root component', () => {
     await renderApp();
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(await Utility.getValue(constant.keys.appVersion)).toBe(expected);
+  });
+});
+
+describe('the update alert on return to the foreground', () => {
+  const { keys } = constant;
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    Singleton.getInstance().isAlertForUpdatePresent = false;
+    await Utility.setValue(keys.appVersion, '2.13.1');
+    await Utility.setValue(keys.updateAlertTitle, 'Update required');
+    await Utility.setValue(keys.updateAlertDescription, 'Get the new version');
+    await Utility.setValue(keys.updateAlertURL, 'https://apps.example.com/app');
+  });
+
+  afterEach(() => {
+    alert.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['android', 'active', false, 1],
+    ['android', 'background', false, 0],
+    ['ios', 'active', false, 0],
+    ['ios', 'active', true, 1],
+  ] as const)(
+    'on %s, "%s" with Update pressed %s shows %d alert(s)',
+    async (os, state, tapped, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      Singleton.getInstance().isAlertForUpdateTapped = tapped;
+      _handleAppStateChange(state);
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(alert).toHaveBeenCalledTimes(shown);
+      if (shown) expect(alert.mock.calls[0][0]).toBe('Update required');
+      expect(Singleton.getInstance().isAlertForUpdateTapped).toBe(false);
+    },
+  );
+
+  test('on Android, returning again within 3 s shows no second alert', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    _handleAppStateChange('active');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    _handleAppStateChange('active');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -95,7 +95,12 @@ function swallow(step: () => Promise<unknown> | unknown): void {
 export function initiateFirebaseNotification(onOpen: (data: PushNotificationData) => void): void {
   callback = onOpen;
   swallow(async () => {
-    if (!(await requestPushPermission())) await requestPushPermission().catch(() => false);
+    try {
+      // The second answer is not looked at: without a grant no notification arrives anyway.
+      if (!(await requestPushPermission())) await requestPushPermission();
+    } catch {
+      console.log('Push permission request rejected');
+    }
   });
   swallow(async () => {
     const token = await getPushToken();
