@@ -63,7 +63,7 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(async () => {}),
 }));
 
-// ---- Settings (helper "rest") ----
+// ---- Settings ----
 // The build's `extra` holds stand-in addresses (test/testSettings.ts) instead of nothing, so
 // requests have real-looking addresses and the time look-up is made. The native constants'
 // manifest is filled in place rather than expo-constants mocked, so that a test can still
@@ -84,3 +84,92 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// ---- react-native-webview ----
+// A stand-in web view with a page history. Like the native view it reports each navigation
+// twice (loading, then settled) and then the load end. Tests drive it through props of the
+// host view found by its testID: `followLink(url)` (asks onShouldStartLoadWithRequest first)
+// and `failLoad()`; `pageHistory` is the history as it stands.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  type MockProps = Record<string, any>;
+  const WebView = React.forwardRef(function WebView(props: MockProps, ref: unknown) {
+    const first: string = props.source?.uri ?? '';
+    const [history, setHistory] = React.useState([first]);
+    const latest = React.useRef(props);
+    const pages = React.useRef([first]);
+    React.useEffect(() => {
+      latest.current = props;
+    });
+    const report = (before: string[], after: string[]) => {
+      pages.current = after;
+      setHistory(after);
+      const state = (list: string[], loading: boolean) => ({
+        url: list[list.length - 1],
+        title: '',
+        loading,
+        canGoBack: list.length > 1,
+        canGoForward: false,
+        navigationType: 'other',
+        lockIdentifier: 0,
+      });
+      Promise.resolve().then(() => {
+        latest.current.onNavigationStateChange?.(state(before, true));
+        latest.current.onNavigationStateChange?.(state(after, false));
+        latest.current.onLoadEnd?.({ nativeEvent: state(after, false) });
+      });
+    };
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        goBack: () => {
+          if (pages.current.length > 1) report(pages.current, pages.current.slice(0, -1));
+        },
+        goForward: () => {},
+        reload: () => report(pages.current, pages.current),
+        stopLoading: () => {},
+        injectJavaScript: () => {},
+        postMessage: () => {},
+      }),
+      [],
+    );
+    React.useEffect(() => {
+      report([first], [first]);
+    }, [first]);
+    const followLink = (url: string) => {
+      const ask = latest.current.onShouldStartLoadWithRequest;
+      const allowed = ask ? ask({ url, isTopFrame: true, loading: true }) : true;
+      if (allowed) report(pages.current, [...pages.current, url]);
+      return allowed;
+    };
+    const failLoad = () =>
+      latest.current.onError?.({ nativeEvent: { url: first, code: -1, description: 'failed' } });
+    return React.createElement(View, {
+      testID: props.testID,
+      style: props.style,
+      source: props.source,
+      originWhitelist: props.originWhitelist,
+      injectedJavaScript: props.injectedJavaScript,
+      onMessage: props.onMessage,
+      pageHistory: history,
+      followLink,
+      failLoad,
+    });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// ---- react-native-date-picker ----
+// The native picker has no implementation under jest: a host view carries the props, so a
+// test confirms, cancels or turns the picker by calling them (`onConfirm`, `onCancel`,
+// `onDateChange`) on the element found by its testID. The modal form is drawn too, with
+// `open` telling whether it shows.
+jest.mock('react-native-date-picker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function DatePicker(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'datePicker' });
+  }
+  return { __esModule: true, default: DatePicker };
+});

@@ -276,6 +276,13 @@ const text = {
   textConfirm: 'Confirm',
   congrats: 'Congrats!',
   textRegistrationMessage: 'We just need a little info about you to set up your account',
+  // Sign-up form: the field placeholders.
+  textFirstName: 'First Name',
+  textLastName: 'Last Name',
+  textMobilePhone: 'Mobile Phone',
+  textPromoCode: 'Promo Code (optional)',
+  textCreatePassword: 'Create a Password',
+  textCardNumber: 'Card Number',
   textSuccess: 'Success!',
   textSuccessEnroll: 'You have successfully enrolled in',
   textLoyaltySuccessMessage:

@@ -33,6 +33,8 @@ export type DemoMember = {
   birthDate: string;
   loyaltyId: number;
   isACHRegistered: boolean;
+  /** Age-restricted opt-ins as "editprofile" last saved them. */
+  preferences?: { alcohol: string; tobacco: string; lottery: string };
 };
 
 // Fixture members of the stand-in service; not real accounts.
@@ -45,6 +47,18 @@ export const demoMembers: DemoMember[] = [
     phoneNumber: '9876543210',
     birthDate: '03/05/1990',
     loyaltyId: 700100200,
+    isACHRegistered: false,
+  },
+  // Walks the forgotten-password road in the browser tests, so the demo member's password
+  // stays as it is for everyone else.
+  {
+    email: 'reset.demo@example.com',
+    password: 'Reset1234',
+    firstName: 'Robin',
+    lastName: 'Hale',
+    phoneNumber: '9876543211',
+    birthDate: '07/11/1988',
+    loyaltyId: 700100201,
     isACHRegistered: false,
   },
 ];
@@ -149,8 +163,13 @@ export function memberDetails(member: DemoMember) {
     isACHRegistered: member.isACHRegistered,
     isIdentityVerified: false,
     isDovettoRegistered: false,
-    preferences: { alcohol: 'false', tobacco: 'false', lottery: 'false' },
-    restrictedContent: { alcohol: 'false', tobacco: 'false', lottery: 'false' },
+    preferences: { alcohol: 'false', tobacco: 'false', lottery: 'false', ...member.preferences },
+    restrictedContent: {
+      alcohol: 'false',
+      tobacco: 'false',
+      lottery: 'false',
+      ...member.preferences,
+    },
     communicationSubscription: { sms: false, email: true },
     loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
   };

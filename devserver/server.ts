@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devserverHost, devserverOrigin, devserverPort, webDist } from './config';
+import { serveDocumentPage } from './handlers/documents';
 import { serveProgramService } from './programService';
 
 const webRoot = resolve(__dirname, '..', webDist);
@@ -69,6 +70,10 @@ export function startDevserver(port = devserverPort) {
     const url = new URL(req.url ?? '/', devserverOrigin);
     if (url.pathname === '/time') {
       serveTime(res);
+      return;
+    }
+    if (url.pathname.startsWith('/documents/')) {
+      serveDocumentPage(res, url);
       return;
     }
     serveProgramService(req, res, url)

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, DeviceEventEmitter, Platform, View, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -135,13 +136,15 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <SafeAreaBands>
-            <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
-              <AppNavigator />
-            </NavigationContainer>
-          </SafeAreaBands>
-        </SafeAreaProvider>
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <SafeAreaBands>
+              <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+                <AppNavigator />
+              </NavigationContainer>
+            </SafeAreaBands>
+          </SafeAreaProvider>
+        </KeyboardProvider>
       </PersistGate>
     </Provider>
   );

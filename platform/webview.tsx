@@ -1,0 +1,95 @@
+// The program's documents in an embedded web view (react-native-webview). Only addresses that
+// webviewAddress allows are loaded, inside the page too; pages get no injected script and no
+// message bridge, and nothing is handed to another app. The browser uses webview.web.tsx.
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isAllowedDocumentAddress } from './webviewAddress';
+
+export { isAllowedDocumentAddress } from './webviewAddress';
+
+/** A settled navigation of the view: where it is and whether it has pages behind. */
+export type DocumentHistory = { url: string; canGoBack: boolean };
+
+export type DocumentViewHandle = {
+  /** One page back in the view's own history. */
+  goBack: () => void;
+};
+
+export type DocumentViewProps = {
+  /** The first page; an empty text shows nothing. */
+  address: string;
+  /** Each settled navigation (the first page, a followed link, a step back). */
+  onNavigationStateChange: (history: DocumentHistory) => void;
+  /** A page has finished loading. */
+  onLoadEnd: () => void;
+  /** The page cannot be shown: a load failure or an address that is not allowed. */
+  onError: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// Sub-frames of a page may be blank placeholders.
+const blankFrames = ['about:blank', 'about:srcdoc'];
+
+export function shouldLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
+  if (isAllowedDocumentAddress(request.url)) return true;
+  return request.isTopFrame === false && blankFrames.includes(request.url);
+}
+
+export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(function DocumentView(
+  { address, onNavigationStateChange, onLoadEnd, onError, style, testID = 'documentView' },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  const allowed = isAllowedDocumentAddress(address);
+
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+
+  const reportRefusal = useRef(onError);
+  useEffect(() => {
+    reportRefusal.current = onError;
+  });
+  useEffect(() => {
+    if (address !== '' && !allowed) reportRefusal.current();
+  }, [address, allowed]);
+
+  if (!allowed) return <View style={style} testID={testID} />;
+
+  const report = (state: WebViewNavigation) => {
+    // Only settled states: a report at the start of a step back may still hold the old
+    // history.
+    if (state.loading) return;
+    onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack });
+  };
+
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: address }}
+      style={style}
+      testID={testID}
+      // Every address passes the library's list, so that nothing is handed to another app;
+      // shouldLoad decides instead.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldLoad}
+      onNavigationStateChange={report}
+      onLoadEnd={() => onLoadEnd()}
+      onError={() => onError()}
+      bounces={false}
+      overScrollMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      allowsLinkPreview={false}
+    />
+  );
+});
+
+export default DocumentView;
