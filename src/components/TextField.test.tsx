@@ -153,6 +153,17 @@ describe('TextField input settings', () => {
     expect(input().props.keyboardType).toBe(expected);
   });
 
+  test.each([
+    ['web', 1],
+    ['ios', 0],
+  ] as const)('leaving the field on %s reports onEndEditing %d time(s)', async (os, times) => {
+    withPlatform(os);
+    const onEndEditing = jest.fn();
+    await render(field({ onEndEditing }));
+    await fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(onEndEditing).toHaveBeenCalledTimes(times);
+  });
+
   test('Android has no ASCII-only keyboard', async () => {
     withPlatform('android');
     await render(field());

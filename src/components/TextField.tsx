@@ -187,7 +187,11 @@ export default function TextField(props: TextFieldProps) {
     setArmed(true);
   };
 
-  const onBlur = () => setIsBlured(true);
+  const onBlur = (event: Parameters<NonNullable<TextInputProps['onBlur']>>[0]) => {
+    setIsBlured(true);
+    // A browser's input has no end-of-editing event: leaving the field is that moment.
+    if (Platform.OS === 'web') onEndEditing?.(event as never);
+  };
 
   // With supportAutoFocus every new set of properties reports a focus to the owner.
   const reportedProps = useRef(props);

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+import { demoMembers, demoPrograms } from '../demoData';
+import { sessions, type Envelope, type ProgramRequest } from '../envelope';
+
+import { closedMemberEmail, handlers } from './account';
+
+const program = demoPrograms[0];
+const demo = demoMembers[0];
+
+function call(
+  method: string,
+  body: Record<string, unknown> | null,
+  token = '',
+  query: Record<string, string> = {},
+) {
+  const email = token ? sessions.get(token) : undefined;
+  const request: ProgramRequest = {
+    verb: body ? 'POST' : 'GET',
+    method,
+    query: new URLSearchParams(query),
+    program,
+    body,
+    member: demoMembers.find((m) => m.email === email) ?? null,
+    token,
+  };
+  return handlers[method](request) as Envelope;
+}
+
+const tokenOf = (answer: Envelope) => (answer.payload as { authToken: string }).authToken;
+
+// Each test leaves the demo member's password as it found it.
+const original = demo.password;
+afterEach(() => {
+  demo.password = original;
+});
+
+describe('stand-in sign-in', () => {
+  test('the demo member gets a session that names them', () => {
+    const answer = call('login', { email: 'Demo@Example.com', password: original });
+    expect(answer.status).toBe(true);
+    expect(sessions.get(tokenOf(answer))).toBe(demo.email);
+    expect(answer.payload).toMatchObject({ loyaltyId: demo.loyaltyId, firstName: demo.firstName });
+  });
+
+  test.each([
+    [{ email: demo.email, password: 'Wrong1234' }, 401],
+    [{ email: 'nobody@example.com', password: original }, 401],
+    [{ email: closedMemberEmail, password: original }, 1003],
+  ])('%j is refused with code %p', (body, code) => {
+    const answer = call('login', body);
+    expect(answer.status).toBe(false);
+    expect(answer.code).toBe(code);
+    expect(answer.payload).toBeUndefined();
+  });
+});
+
+describe('stand-in password change', () => {
+  test('swaps the session: the old token ends, the new one signs in', () => {
+    const first = tokenOf(call('login', { email: demo.email, password: original }));
+    const answer = call(
+      'change/password',
+      { oldPassword: original, newPassword: 'Other1234', confirmPassword: 'Other1234' },
+      first,
+    );
+    expect(answer.status).toBe(true);
+    expect(sessions.has(first)).toBe(false);
+    expect(sessions.get(tokenOf(answer))).toBe(demo.email);
+    expect(call('login', { email: demo.email, password: 'Other1234' }).status).toBe(true);
+  });
+
+  test.each([
+    [{ oldPassword: 'Wrong1234', newPassword: 'Other1234', confirmPassword: 'Other1234' }],
+    [{ oldPassword: original, newPassword: 'weak', confirmPassword: 'weak' }],
+    [{ oldPassword: original, newPassword: 'Other1234', confirmPassword: 'Other9999' }],
+  ])('%j changes nothing', (body) => {
+    const token = tokenOf(call('login', { email: demo.email, password: original }));
+    expect(call('change/password', body, token).status).toBe(false);
+    expect(demo.password).toBe(original);
+    expect(sessions.has(token)).toBe(true);
+  });
+
+  test('without a session it answers the end of the session', () => {
+    expect(call('change/password', { oldPassword: original }).code).toBe(1000);
+  });
+});
+
+describe('stand-in password reset', () => {
+  test('only the mailed temporary password resets, and only once', () => {
+    expect(call('forgotpassword', { email: demo.email }).status).toBe(true);
+    const mail = call('devserver/mailbox', null, '', { email: demo.email });
+    const { temporaryPassword } = mail.payload as { temporaryPassword: string };
+    const reset = (tempPassword: string) =>
+      call('resetpassword', { email: demo.email, newPassword: 'Reset5678', tempPassword });
+    expect(reset('guess').status).toBe(false);
+    expect(demo.password).toBe(original);
+    expect(reset(temporaryPassword).status).toBe(true);
+    expect(demo.password).toBe('Reset5678');
+    expect(reset(temporaryPassword).status).toBe(false);
+  });
+
+  test('answers alike for an unknown address', () => {
+    const known = call('forgotpassword', { email: demo.email });
+    const unknown = call('forgotpassword', { email: 'nobody@example.com' });
+    expect(unknown).toEqual(known);
+  });
+});

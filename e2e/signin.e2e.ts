@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  closedAccountMessage,
+  closedMemberEmail,
+  wrongCredentialsMessage,
+} from '../devserver/handlers/account';
+import { keepScreenshot } from './helpers';
+
+// The demo program 10003 draws in this primary colour (#1F6F50).
+const programPrimary = 'rgb(31, 111, 80)';
+
+const demo = { email: 'demo@example.com', password: 'Demo1234' };
+const resetMember = 'reset.demo@example.com';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const backgroundOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** A first visit: splash, then Welcome; then "Already a member? Sign In". */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('welcome.signIn').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Every plain-storage entry as text (the codec's Base64 undone where it applies). */
+async function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index) as string;
+      const value = localStorage.getItem(key) ?? '';
+      try {
+        out[key] = new TextDecoder().decode(
+          Uint8Array.from(atob(value), (char) => char.charCodeAt(0)),
+        );
+      } catch {
+        out[key] = value;
+      }
+    }
+    return out;
+  });
+}
+
+test('a cold start reaches Welcome in the program colours, and the demo member signs in', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash.logo')).toBeVisible({ timeout: 10_000 });
+  await keepScreenshot(page, testInfo, 'signin-splash');
+
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('welcome.heading')).toContainText('ALL CORVENNA REWARDS LOCATIONS');
+  expect(await backgroundOf(page, 'welcome.band')).toBe(programPrimary);
+  expect(await backgroundOf(page, 'welcome.signUp')).toBe(programPrimary);
+  await keepScreenshot(page, testInfo, 'signin-welcome');
+
+  await page.getByTestId('welcome.signIn').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await backgroundOf(page, 'login.submit')).toBe(programPrimary);
+  await keepScreenshot(page, testInfo, 'signin-login');
+
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  await keepScreenshot(page, testInfo, 'signin-landing');
+
+  // The session token is kept out of plain storage, and the password is kept nowhere.
+  const stored = await storedTexts(page);
+  expect(Object.keys(stored)).not.toContain('isAuthTokenAvailable');
+  expect(stored.userEmailAddress).toBe(demo.email);
+  expect(stored.loyaltyId).toBe('700100200');
+  expect(Object.values(stored).join('|')).not.toContain(demo.password);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the service message, and the form stays filled', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  await signIn(page, demo.email, 'Wrong1234');
+  await expect(page.getByTestId('errorScreen.message')).toHaveText(wrongCredentialsMessage);
+  await keepScreenshot(page, testInfo, 'signin-wrong-password');
+  await page.getByTestId('errorScreen.button').click();
+  await expect(page.getByTestId('errorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('login.email.input')).toHaveValue(demo.email);
+  expect(errors).toEqual([]);
+});
+
+test('a closed account (code 1003) returns to Welcome when acknowledged', async ({
+  page,
+}, testInfo) => {
+  await openLogin(page);
+  await signIn(page, closedMemberEmail, demo.password);
+  await expect(page.getByTestId('errorScreen.message')).toHaveText(closedAccountMessage);
+  await keepScreenshot(page, testInfo, 'signin-closed-account');
+  await page.getByTestId('errorScreen.button').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+});
+
+test('the forgotten-password road: temporary password, new password, sign-in with it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  await page.getByTestId('login.forgotPassword').click();
+  await expect(page.getByTestId('forgotPassword')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'signin-forgot-password');
+
+  await page.getByTestId('forgotPassword.email.input').fill(resetMember);
+  await page.getByTestId('forgotPassword.submit').click();
+  await expect(page.getByTestId('changePassword')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('changePassword.header.title')).toHaveText('Reset Password');
+  await keepScreenshot(page, testInfo, 'signin-reset-password');
+
+  const mail = await request.get(`/api/devserver/mailbox?email=${encodeURIComponent(resetMember)}`);
+  const temporaryPassword: string = (await mail.json()).payload.temporaryPassword;
+  // Unique per run: the devserver keeps the member's password for its whole life.
+  const newPassword = `Fresh${Date.now().toString(36)}9Z`;
+  await page.getByTestId('changePassword.current.input').fill(temporaryPassword);
+  await page.getByTestId('changePassword.new.input').fill(newPassword);
+  await page.getByTestId('changePassword.confirm.input').fill(newPassword);
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByTestId('popUp.bodyText1')).toHaveText(
+    'Your password has been changed successfully.',
+  );
+  await keepScreenshot(page, testInfo, 'signin-password-changed');
+
+  await page.getByTestId('popUp.button').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('changePassword')).toHaveCount(0);
+  await signIn(page, resetMember, newPassword);
+  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
