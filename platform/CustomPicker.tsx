@@ -3,7 +3,8 @@
 // closed: the owner draws its own field and opens the picker through the ref.
 import { Picker } from '@react-native-picker/picker';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 export type PickerValue = string | number;
 export type PickerItem = { label: string; value: PickerValue };

@@ -1,6 +1,8 @@
 // Camera permission in the platform's status vocabulary ("granted", "denied",
-// "undetermined" for a permission never asked). The card-scan view joins this module.
+// "undetermined" for a permission never asked), and the card-scan view.
 import { Camera } from 'expo-camera';
+
+export { default as CardScanView, cardBarcodeTypes, type CardScanViewProps } from './CardScanView';
 
 /** Reads the camera permission without asking for it. */
 export async function getCameraPermissionStatus(): Promise<string> {

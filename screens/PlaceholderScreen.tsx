@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 type PlaceholderProps = { route?: { name?: string; params?: object } };
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { constant } from '@/core/constant';

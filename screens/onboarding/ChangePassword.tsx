@@ -1,13 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { BackHandler, Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { constant } from '@/core/constant';

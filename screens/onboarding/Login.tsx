@@ -5,10 +5,10 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   View,
   type TextInput,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch } from 'react-redux';
 

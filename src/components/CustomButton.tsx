@@ -2,7 +2,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { KeyboardStickyView, type KeyboardStickyViewProps } from 'react-native-keyboard-controller';
 
 import { constant } from '@/core/constant';

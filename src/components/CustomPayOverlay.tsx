@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { constant } from '@/core/constant';

@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/src/components/Text';
+import { TextInput } from '@/src/components/TextInput';
 
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';

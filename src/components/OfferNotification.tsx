@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';

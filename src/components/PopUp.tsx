@@ -3,12 +3,12 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import { PopUpType } from '@/core/enumerations';

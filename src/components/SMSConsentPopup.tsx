@@ -1,13 +1,13 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';

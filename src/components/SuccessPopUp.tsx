@@ -1,4 +1,5 @@
-import { Image, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import { PopUpType } from '@/core/enumerations';

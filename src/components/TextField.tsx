@@ -3,8 +3,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -13,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
+import { TextInput } from '@/src/components/TextInput';
 
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';

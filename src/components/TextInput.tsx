@@ -1,0 +1,12 @@
+import React from 'react';
+import { TextInput as PlatformTextInput } from 'react-native';
+
+// Typed text keeps its size whatever the phone's text-size setting says (see Text.tsx).
+export function TextInput(props: React.ComponentPropsWithRef<typeof PlatformTextInput>) {
+  return <PlatformTextInput allowFontScaling={false} {...props} />;
+}
+
+// The instance type, for refs.
+export type TextInput = PlatformTextInput;
+
+export default TextInput;
