@@ -8,6 +8,8 @@ export function Text(props: React.ComponentPropsWithRef<typeof PlatformText>) {
   return <PlatformText allowFontScaling={false} suppressHighlighting {...props} />;
 }
 
+// The instance type, for refs.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Text = PlatformText;
 
 export default Text;

@@ -7,6 +7,7 @@ export function TextInput(props: React.ComponentPropsWithRef<typeof PlatformText
 }
 
 // The instance type, for refs.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TextInput = PlatformTextInput;
 
 export default TextInput;
