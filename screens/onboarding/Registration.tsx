@@ -6,11 +6,11 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type TextInput,
 } from 'react-native';
+import { Text } from '@/src/components/Text';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
@@ -295,8 +295,8 @@ export default function Registration({ navigation }: { navigation: Navigation })
   const handleDatePicked = (date: Date) => {
     const age = ageInYears(date, Utility.getCurrentDate());
     const android = isAndroid();
-    const invalid =
-      Number.isNaN(age) || (android ? age <= 0 || age >= 100 : age === 0 || !(age > 0));
+    // Not a number, or today (a later day only a typed browser date can give).
+    const invalid = android ? !(age > 0 && age < 100) : !(age > 0);
     // iOS keeps its picker open on a refused date and the form as it was.
     if (invalid && !android) return;
     const birthDate = wholeSeconds(date);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSelector } from 'react-redux';
 

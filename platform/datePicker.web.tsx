@@ -1,0 +1,133 @@
+// Browser stand-in of datePicker.tsx: the native pickers have no web version, so the modal
+// becomes a panel with "Cancel" and "Confirm" over the browser's own date input, drawn where
+// the owner places it, and the wheel becomes a bare date input.
+import { useState, type ChangeEvent } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/src/components/Text';
+
+import type { DatePickerModalProps, DateWheelProps } from './datePicker';
+
+export type { DatePickerModalProps, DateWheelProps } from './datePicker';
+
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+// The input's "YYYY-MM-DD" of a local day, and back to that day's local midnight.
+function dayText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function dayOf(value: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return new Date(NaN);
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 16,
+    backgroundColor: '#F2F2F2',
+  },
+  button: { fontSize: 17, color: '#306EB1' },
+  field: { padding: 16, alignItems: 'stretch' },
+});
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #BDBDBD',
+  borderRadius: 5,
+};
+
+function DateInput(props: {
+  value: string;
+  minimumDate: Date;
+  maximumDate: Date;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <input
+      type="date"
+      value={props.value}
+      min={dayText(props.minimumDate)}
+      max={dayText(props.maximumDate)}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => props.onChange(event.target.value)}
+      data-testid={props.testID}
+      aria-label="Date"
+      style={inputStyle}
+    />
+  );
+}
+
+export function DatePickerModal({
+  open,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  testID = 'datePickerModal',
+}: DatePickerModalProps) {
+  const [value, setValue] = useState(() => dayText(date));
+  const [seenOpen, setSeenOpen] = useState(open);
+  // Each opening starts at the owner's date.
+  if (seenOpen !== open) {
+    setSeenOpen(open);
+    if (open) setValue(dayText(date));
+  }
+  if (!open) return null;
+  return (
+    <View style={styles.panel} testID={testID}>
+      <View style={styles.bar}>
+        <TouchableOpacity onPress={onCancel} accessibilityRole="button" testID={`${testID}.cancel`}>
+          <Text style={styles.button}>{cancelText}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => onConfirm(dayOf(value))}
+          accessibilityRole="button"
+          testID={`${testID}.confirm`}
+        >
+          <Text style={styles.button}>{confirmText}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.field}>
+        <DateInput
+          value={value}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={setValue}
+          testID={`${testID}.input`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DateWheel({
+  date,
+  minimumDate,
+  maximumDate,
+  onDateChange,
+  testID = 'dateWheel',
+}: DateWheelProps) {
+  return (
+    <DateInput
+      value={dayText(date)}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onChange={(value) => {
+        const day = dayOf(value);
+        if (!Number.isNaN(day.getTime())) onDateChange(day);
+      }}
+      testID={testID}
+    />
+  );
+}
