@@ -46,7 +46,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist*/**', 'node_modules/*', '.expo/*', 'test-results*/**', 'playwright-report/*'],
   },
   {
     rules: {
@@ -62,6 +62,36 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Texts are drawn through the app's own wrappers, which switch font scaling off.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text and TextInput from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/components/Text.tsx',
+      'src/components/TextInput.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'jest.setup.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The layer itself may use the native libraries, but the stores have one door each.
