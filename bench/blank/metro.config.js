@@ -1,0 +1,7 @@
+// The blank project borrows the app's node_modules: Metro must watch the repository.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+module.exports = config;
