@@ -70,9 +70,15 @@ type WallClock = {
   second: number;
 };
 
-function wallClock(date: Date, timeZone: string | undefined): WallClock {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
+// Building a formatter costs more than the rest of a request's headers: keep one per zone.
+// The device's own zone is keyed by its current offset, so a change of zone is noticed.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(date: Date, timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? `local ${date.getTimezoneOffset()}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
       timeZone,
       hourCycle: 'h23',
       year: 'numeric',
@@ -81,7 +87,15 @@ function wallClock(date: Date, timeZone: string | undefined): WallClock {
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
-    }).formatToParts(date);
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function wallClock(date: Date, timeZone: string | undefined): WallClock {
+  try {
+    const parts = formatterFor(date, timeZone).formatToParts(date);
     const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
     const clock = {
       year: part('year'),
