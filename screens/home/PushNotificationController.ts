@@ -1,5 +1,5 @@
 import { Alert, Platform } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
