@@ -28,6 +28,7 @@ const nativeLibraries = [
   '@react-native-picker/picker',
   'react-native-date-picker',
   'expo-splash-screen',
+  'react-native-keyboard-controller',
 ];
 
 const plainStorage = '@react-native-async-storage/async-storage';

@@ -5,10 +5,6 @@ import { keepScreenshot } from './helpers';
 // The second demo program of the devserver.
 const harbor = { programId: '20001', name: 'HARBOR FUEL CLUB', primary: 'rgb(30, 78, 140)' };
 
-// The keyboard-aware scroll views reject this at mount while the root has no
-// KeyboardProvider of react-native-keyboard-controller (reported; not a fault of these screens).
-const missingKeyboardProvider = 'PromiseResolve called on non-object';
-
 /**
  * No control of the app opens the program-setting screen (Welcome's info action has no
  * button), so the test takes that action's road itself: it calls `navigate` of the screen
@@ -38,9 +34,7 @@ test('switching to the second demo program re-themes splash and landing; a docum
 }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (error.message !== missingKeyboardProvider) errors.push(error.message);
-  });
+  page.on('pageerror', (error) => errors.push(error.message));
 
   // First start: splash, then the landing screen of the default program.
   await page.goto('/');

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, DeviceEventEmitter, Platform, View, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';

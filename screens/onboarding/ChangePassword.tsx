@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/src/components/Text';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { constant } from '@/core/constant';
 import { PopUpType, ServiceCode } from '@/core/enumerations';

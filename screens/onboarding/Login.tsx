@@ -9,7 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { Text } from '@/src/components/Text';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useDispatch } from 'react-redux';
 
 import { constant } from '@/core/constant';

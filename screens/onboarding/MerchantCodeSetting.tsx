@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { Text } from '@/src/components/Text';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useDispatch } from 'react-redux';
 
 import { constant } from '@/core/constant';

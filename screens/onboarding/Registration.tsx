@@ -11,10 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { Text } from '@/src/components/Text';
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewRef,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { useDispatch } from 'react-redux';
 
 import { constant } from '@/core/constant';

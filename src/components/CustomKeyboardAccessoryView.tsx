@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/src/components/Text';
-import { KeyboardStickyView, type KeyboardStickyViewProps } from 'react-native-keyboard-controller';
+import { KeyboardStickyView, type KeyboardStickyViewProps } from '@/platform/keyboard';
 
 import { constant } from '@/core/constant';
 
