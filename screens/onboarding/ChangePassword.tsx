@@ -285,7 +285,7 @@ export default function ChangePassword({ navigation, route }: ChangePasswordProp
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         enabled
-        bottomOffset={Platform.OS === 'ios' ? 70 : 0}
+        bottomOffset={Platform.OS === 'ios' ? Utility.heightRatio(70) : 0}
         contentContainerStyle={styles.content}
       >
         <Text style={styles.label}>

@@ -371,7 +371,7 @@ export default function Login({ navigation }: { navigation: Navigation }) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         enabled
-        bottomOffset={Platform.OS === 'ios' ? 70 : 0}
+        bottomOffset={Platform.OS === 'ios' ? Utility.heightRatio(70) : 0}
         contentContainerStyle={styles.content}
         testID="login.scroll"
       >

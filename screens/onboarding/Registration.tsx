@@ -343,6 +343,8 @@ export default function Registration({ navigation }: { navigation: Navigation })
     if (!isAndroid()) scrollToEndLater();
   };
 
+  // Only an open panel is cancelled: a cancel scheduled while none shows would close the one
+  // opened within its 300 ms.
   const handleFocus = (id: number | undefined) => {
     if (isAndroid() && id !== 6 && latest.current.isDateTimePickerVisible) {
       handleDatePickerCancel();
@@ -388,7 +390,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
     });
   };
 
-  const openCardScan = () => {
+  const showCamera = () => {
     Permissions.checkCameraPermission((status) => {
       Keyboard.dismiss();
       const opens = !isAndroid() || Number(Platform.Version) <= 22 || String(status) === 'granted';
@@ -413,6 +415,26 @@ export default function Registration({ navigation }: { navigation: Navigation })
     }
   };
   const hideHelpPopup = () => update({ showPopUp: false });
+
+  // ---- Switches and consent ----
+
+  const toggleAlcoholSwitch = (value: boolean) =>
+    update({
+      alcoholSwitchValue: value,
+      user: { ...latest.current.user, alcoholSwitchValue: value },
+    });
+  const toggleTobaccoSwitch = (value: boolean) =>
+    update({
+      tobaccoSwitchValue: value,
+      user: { ...latest.current.user, tobaccoSwitchValue: value },
+    });
+  const toggleLotterySwitch = (value: boolean) =>
+    update({
+      lotterySwitchValue: value,
+      user: { ...latest.current.user, lotterySwitchValue: value },
+    });
+  const handleCheckBox = () => update({ isChecked: !latest.current.isChecked });
+
   const onAgeHelp = () => {
     scrollToEndLater();
     showHelpPopup(HelpPopUpType.AgeRestrictionRegistration);
@@ -536,10 +558,14 @@ export default function Registration({ navigation }: { navigation: Navigation })
     );
   };
 
+  const checkAgeRestriction = () => {
+    const age = latest.current.differenceFromToday;
+    return age !== null && age >= minimumAge;
+  };
+
   const navigateToNextScreen = () => {
     Keyboard.dismiss();
-    const age = latest.current.differenceFromToday;
-    if (age !== null && age >= minimumAge) setValue();
+    if (checkAgeRestriction()) setValue();
     else update({ birthDateErrorMessage: minimumAgeMessage(minimumAge) });
   };
 
@@ -849,6 +875,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
           {state.showPromoCode && (
             <TextField
               {...common}
+              {...fieldError(state.promoCodeErrorMessage)}
               value={user.promoCode}
               placeholder={text.textPromoCode}
               autoCapitalize="words"
@@ -967,7 +994,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
                   />
                   <TouchableOpacity
                     style={styles.cameraButton}
-                    onPress={openCardScan}
+                    onPress={showCamera}
                     accessibilityRole="button"
                     accessibilityLabel="Scan card"
                     testID="registration.camera"
@@ -1000,12 +1027,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
                 <CustomSwitch
                   text={text.textAlcohol}
                   value={state.alcoholSwitchValue}
-                  onValueChange={(value) =>
-                    update({
-                      alcoholSwitchValue: value,
-                      user: { ...latest.current.user, alcoholSwitchValue: value },
-                    })
-                  }
+                  onValueChange={toggleAlcoholSwitch}
                   viewSwitch={[styles.switchRow]}
                   testID="registration.alcohol"
                 />
@@ -1014,12 +1036,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
                 <CustomSwitch
                   text={text.textTobbaco}
                   value={state.tobaccoSwitchValue}
-                  onValueChange={(value) =>
-                    update({
-                      tobaccoSwitchValue: value,
-                      user: { ...latest.current.user, tobaccoSwitchValue: value },
-                    })
-                  }
+                  onValueChange={toggleTobaccoSwitch}
                   viewSwitch={[styles.switchRow]}
                   testID="registration.tobacco"
                 />
@@ -1028,12 +1045,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
                 <CustomSwitch
                   text={text.textLottery}
                   value={state.lotterySwitchValue}
-                  onValueChange={(value) =>
-                    update({
-                      lotterySwitchValue: value,
-                      user: { ...latest.current.user, lotterySwitchValue: value },
-                    })
-                  }
+                  onValueChange={toggleLotterySwitch}
                   viewSwitch={[styles.switchRow]}
                   testID="registration.lottery"
                 />
@@ -1050,7 +1062,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
             <View style={styles.section} testID="registration.sms">
               <TouchableOpacity
                 style={styles.checkRow}
-                onPress={() => update({ isChecked: !latest.current.isChecked })}
+                onPress={handleCheckBox}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: state.isChecked }}
                 testID="registration.smsConsent"

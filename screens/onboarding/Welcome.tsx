@@ -63,9 +63,9 @@ function buildStyles() {
       shadowOpacity: 0.2,
       shadowRadius: 3,
       elevation: 3,
-      overflow: 'hidden',
     },
-    logo: { width: '100%', height: '100%' },
+    // Rounded here rather than clipped by the box: clipping the box would drop its shadow on iOS.
+    logo: { width: '100%', height: '100%', borderRadius: 10 },
     signUp: {
       width: '90%',
       height: Utility.calculateHeightRatio(50, true),
