@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Dimensions, Linking, Platform } from 'react-native';
@@ -45,8 +47,60 @@ describe('Base64 codec', () => {
     ['not UTF-8 (lone continuation byte)', 'gA=='],
     ['overlong UTF-8', 'wK8='],
     ['encoded surrogate', '7aCA'],
+    ['a code point past U+10FFFF', '9JCAgA=='],
+    ['a cut-off UTF-8 sequence', '4oI='],
+    ['"=" before the last group', 'YQ==YWI='],
+    ['three "="', 'Y==='],
+    ['a character past Latin-1 (its low byte is "A")', 'QUF\u0141'],
+    ['a line break', 'YW\nI'],
+    ['a number', 42],
   ])('throws on %s', (_case, input) => {
-    expect(() => Utility.decodedBase64(input)).toThrow();
+    expect(() => Utility.decodedBase64(input as string)).toThrow();
+  });
+
+  // A fixed seed keeps a failure reproducible.
+  function randomText(seed: number, length: number): string {
+    let state = seed;
+    const random = () => {
+      state = (state * 1103515245 + 12345) >>> 0;
+      return state / 2 ** 32;
+    };
+    // 1-, 2-, 3- and 4-byte UTF-8, and now and then a lone surrogate.
+    const ranges = [
+      [0x00, 0x7f],
+      [0x80, 0x7ff],
+      [0x800, 0xd7ff],
+      [0xe000, 0xffff],
+      [0x10000, 0x10ffff],
+      [0xd800, 0xdfff],
+    ];
+    let text = '';
+    while (text.length < length) {
+      const [low, high] = ranges[Math.floor(random() * ranges.length)];
+      text += String.fromCodePoint(low + Math.floor(random() * (high - low + 1)));
+    }
+    return text;
+  }
+
+  it.each<[string, string[]]>([
+    ['short random texts', Array.from({ length: 300 }, (_, seed) => randomText(seed, seed % 40))],
+    ['long random texts', [randomText(1, 30000), randomText(2, 70001)]],
+    [
+      'an emoji at the end of a run of 8192 codes',
+      [8190, 8191, 8192].map((count) => 'a'.repeat(count) + '😀' + 'b'.repeat(count)),
+    ],
+    [
+      'Base64 just under and over a run',
+      [6143, 6144, 6145, 12288, 12289].map((count) => 'z'.repeat(count)),
+    ],
+    ['lone surrogates', ['\ud83d', '\ude00x', 'a\udbff\udbff\udfffb', '\udc00\ud800']],
+  ])('agrees with Node on %s', (_case, texts) => {
+    for (const text of texts) {
+      const encoded = Buffer.from(text, 'utf8').toString('base64');
+      expect(Utility.encodeBase64(text)).toBe(encoded);
+      // Lone surrogates come back as U+FFFD, as Node reads them.
+      expect(Utility.decodedBase64(encoded)).toBe(Buffer.from(encoded, 'base64').toString('utf8'));
+    }
   });
 });
 

@@ -43,53 +43,98 @@ const isSecureKey = (key: string) => secureKeys.includes(key);
 // ---- Base64 of UTF-8 (btoa/atob work on Latin-1 code units and break on "ë" or emoji) ----
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function utf8Bytes(value: string): number[] {
-  const bytes: number[] = [];
-  for (const char of value) {
-    let code = char.codePointAt(0) as number;
-    // A lone surrogate has no UTF-8 form: it becomes U+FFFD, as TextEncoder does.
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) {
-      bytes.push(code);
-    } else if (code < 0x800) {
-      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    } else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-    }
-  }
-  return bytes;
+const padCode = 0x3d; // "="
+const alphabetCodes = new Uint8Array(64);
+// The 6-bit value of each Latin-1 character; 0xff marks one outside the alphabet ("=" too).
+const sextets = new Uint8Array(256).fill(0xff);
+for (let index = 0; index < 64; index++) {
+  alphabetCodes[index] = alphabet.charCodeAt(index);
+  sextets[alphabetCodes[index]] = index;
 }
 
-function utf8Text(bytes: number[]): string {
-  let result = '';
+// Texts are built from UTF-16 codes in runs: String.fromCharCode.apply takes each code as an
+// argument (engines cap their number), and a plain list is passed far faster than a typed one.
+const codesPerRun = 8192;
+const run: number[] = new Array<number>(codesPerRun).fill(0);
+
+function textOfRun(length: number): string {
+  return String.fromCharCode.apply(null, length === codesPerRun ? run : run.slice(0, length));
+}
+
+function utf8Bytes(value: string): Uint8Array {
+  const length = value.length;
+  // At most 3 bytes per UTF-16 unit: the 4 of an astral character come from 2 units.
+  const bytes = new Uint8Array(length * 3);
+  let size = 0;
+  for (let index = 0; index < length; index++) {
+    let code = value.charCodeAt(index);
+    if (code < 0x80) {
+      bytes[size++] = code;
+      continue;
+    }
+    if (code < 0x800) {
+      bytes[size++] = 0xc0 | (code >> 6);
+      bytes[size++] = 0x80 | (code & 0x3f);
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const low = value.charCodeAt(index + 1); // NaN past the end
+      if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        index++;
+        bytes[size++] = 0xf0 | (code >> 18);
+        bytes[size++] = 0x80 | ((code >> 12) & 0x3f);
+        bytes[size++] = 0x80 | ((code >> 6) & 0x3f);
+        bytes[size++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      // A lone surrogate has no UTF-8 form: it becomes U+FFFD, as TextEncoder does.
+      code = 0xfffd;
+    }
+    bytes[size++] = 0xe0 | (code >> 12);
+    bytes[size++] = 0x80 | ((code >> 6) & 0x3f);
+    bytes[size++] = 0x80 | (code & 0x3f);
+  }
+  return bytes.subarray(0, size);
+}
+
+function utf8Text(bytes: Uint8Array): string {
+  const length = bytes.length;
+  const parts: string[] = [];
+  let size = 0;
   let index = 0;
-  while (index < bytes.length) {
+  while (index < length) {
+    // Room for the two units of an astral character.
+    if (size >= codesPerRun - 1) {
+      parts.push(textOfRun(size));
+      size = 0;
+    }
     const first = bytes[index];
-    let length: number;
+    if (first < 0x80) {
+      run[size++] = first;
+      index++;
+      continue;
+    }
+    let extra: number;
     let code: number;
     let min: number;
-    if (first < 0x80) {
-      [length, code, min] = [1, first, 0];
-    } else if (first >= 0xc2 && first <= 0xdf) {
-      [length, code, min] = [2, first & 0x1f, 0x80];
+    if (first >= 0xc2 && first <= 0xdf) {
+      extra = 1;
+      code = first & 0x1f;
+      min = 0x80;
     } else if (first >= 0xe0 && first <= 0xef) {
-      [length, code, min] = [3, first & 0x0f, 0x800];
+      extra = 2;
+      code = first & 0x0f;
+      min = 0x800;
     } else if (first >= 0xf0 && first <= 0xf4) {
-      [length, code, min] = [4, first & 0x07, 0x10000];
+      extra = 3;
+      code = first & 0x07;
+      min = 0x10000;
     } else {
       throw new Error('Not UTF-8');
     }
-    if (index + length > bytes.length) throw new Error('Not UTF-8');
-    for (let next = 1; next < length; next++) {
+    if (index + extra >= length) throw new Error('Not UTF-8');
+    for (let next = 1; next <= extra; next++) {
       const byte = bytes[index + next];
       if ((byte & 0xc0) !== 0x80) throw new Error('Not UTF-8');
       code = (code << 6) | (byte & 0x3f);
@@ -98,40 +143,106 @@ function utf8Text(bytes: number[]): string {
     if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
       throw new Error('Not UTF-8');
     }
-    result += String.fromCodePoint(code);
-    index += length;
+    if (code < 0x10000) {
+      run[size++] = code;
+    } else {
+      code -= 0x10000;
+      run[size++] = 0xd800 | (code >> 10);
+      run[size++] = 0xdc00 | (code & 0x3ff);
+    }
+    index += extra + 1;
   }
-  return result;
+  parts.push(textOfRun(size));
+  return parts.join('');
 }
 
 function encodeBase64(value: string): string {
+  if (typeof value !== 'string') throw new TypeError('Not a text');
   const bytes = utf8Bytes(value);
-  let result = '';
-  for (let index = 0; index < bytes.length; index += 3) {
-    const chunk = (bytes[index] << 16) | ((bytes[index + 1] ?? 0) << 8) | (bytes[index + 2] ?? 0);
-    result += alphabet[(chunk >> 18) & 63] + alphabet[(chunk >> 12) & 63];
-    result += index + 1 < bytes.length ? alphabet[(chunk >> 6) & 63] : '=';
-    result += index + 2 < bytes.length ? alphabet[chunk & 63] : '=';
+  const length = bytes.length;
+  const whole = length - (length % 3);
+  const parts: string[] = [];
+  let size = 0;
+  for (let index = 0; index < whole; index += 3) {
+    // codesPerRun is a multiple of 4: a run ends between two groups.
+    if (size === codesPerRun) {
+      parts.push(textOfRun(size));
+      size = 0;
+    }
+    const group = (bytes[index] << 16) | (bytes[index + 1] << 8) | bytes[index + 2];
+    run[size++] = alphabetCodes[group >> 18];
+    run[size++] = alphabetCodes[(group >> 12) & 63];
+    run[size++] = alphabetCodes[(group >> 6) & 63];
+    run[size++] = alphabetCodes[group & 63];
   }
-  return result;
+  if (whole < length) {
+    if (size === codesPerRun) {
+      parts.push(textOfRun(size));
+      size = 0;
+    }
+    const two = whole + 1 < length;
+    const group = (bytes[whole] << 16) | (two ? bytes[whole + 1] << 8 : 0);
+    run[size++] = alphabetCodes[group >> 18];
+    run[size++] = alphabetCodes[(group >> 12) & 63];
+    run[size++] = two ? alphabetCodes[(group >> 6) & 63] : padCode;
+    run[size++] = padCode;
+  }
+  parts.push(textOfRun(size));
+  return parts.join('');
+}
+
+// The 24 bits of a group of four Base64 characters; throws when one is not in the alphabet.
+function groupBits(c0: number, c1: number, c2: number, c3: number): number {
+  if ((c0 | c1 | c2 | c3) > 0xff) throw new Error('Not Base64');
+  const s0 = sextets[c0];
+  const s1 = sextets[c1];
+  const s2 = sextets[c2];
+  const s3 = sextets[c3];
+  if ((s0 | s1 | s2 | s3) > 63) throw new Error('Not Base64');
+  return (s0 << 18) | (s1 << 12) | (s2 << 6) | s3;
+}
+
+/** The bytes of padded Base64 (length a multiple of 4, "=" only at the end); throws on others. */
+function base64Bytes(value: string): Uint8Array {
+  const length = value.length;
+  if (length % 4 !== 0) throw new Error('Not Base64');
+  let padding = 0;
+  if (length > 0 && value.charCodeAt(length - 1) === padCode) {
+    padding = value.charCodeAt(length - 2) === padCode ? 2 : 1;
+  }
+  const bytes = new Uint8Array((length / 4) * 3);
+  const unpadded = padding === 0 ? length : length - 4;
+  let size = 0;
+  for (let index = 0; index < unpadded; index += 4) {
+    const group = groupBits(
+      value.charCodeAt(index),
+      value.charCodeAt(index + 1),
+      value.charCodeAt(index + 2),
+      value.charCodeAt(index + 3),
+    );
+    bytes[size++] = group >> 16;
+    bytes[size++] = (group >> 8) & 0xff;
+    bytes[size++] = group & 0xff;
+  }
+  if (padding > 0) {
+    // The "=" of the last group stand for zero bits, which are dropped with them.
+    const zero = alphabetCodes[0];
+    const group = groupBits(
+      value.charCodeAt(unpadded),
+      value.charCodeAt(unpadded + 1),
+      padding === 1 ? value.charCodeAt(unpadded + 2) : zero,
+      zero,
+    );
+    bytes[size++] = group >> 16;
+    bytes[size++] = (group >> 8) & 0xff;
+  }
+  return bytes.subarray(0, bytes.length - padding);
 }
 
 /** The text that a Base64 of UTF-8 encodes; throws on anything else. */
 function decodedBase64(value: string): string {
-  if (typeof value !== 'string' || !base64Pattern.test(value)) throw new Error('Not Base64');
-  const bytes: number[] = [];
-  for (let index = 0; index < value.length; index += 4) {
-    const quad = value.slice(index, index + 4);
-    const chunk =
-      (alphabet.indexOf(quad[0]) << 18) |
-      (alphabet.indexOf(quad[1]) << 12) |
-      (Math.max(alphabet.indexOf(quad[2]), 0) << 6) |
-      Math.max(alphabet.indexOf(quad[3]), 0);
-    bytes.push((chunk >> 16) & 0xff);
-    if (quad[2] !== '=') bytes.push((chunk >> 8) & 0xff);
-    if (quad[3] !== '=') bytes.push(chunk & 0xff);
-  }
-  return utf8Text(bytes);
+  if (typeof value !== 'string') throw new Error('Not Base64');
+  return utf8Text(base64Bytes(value));
 }
 
 // ---- Storage ----
