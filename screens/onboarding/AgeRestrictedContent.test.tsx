@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
-import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
+import {
+  advance,
+  androidBackButton,
+  renderWithStore,
+  screenTestLifecycle,
+} from '@/test/renderScreen';
 import { addAgeRestrictedData } from '@/state/ageRestrictedContentActions';
 import { createAppStore } from '@/state/createAppStore';
 
@@ -17,12 +20,6 @@ jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: j
 
 const service = programServicePerTest();
 const { text } = constant;
-
-const advance = (ms = 50) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
 
 type Setup = {
   rules?: Record<string, unknown> | null;
@@ -40,21 +37,15 @@ async function openPage({
   if (rules) Singleton.getInstance().setDetails({ ageRestrictions: { rules } } as never);
   const { store } = createAppStore();
   if (stored) store.dispatch(addAgeRestrictedData(Utility.toEncodedPayload(stored)));
-  if (android) jest.replaceProperty(Platform, 'OS', 'android');
-  let backKey: () => boolean | null | undefined = () => false;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backKey = handler;
-    return { remove: jest.fn() };
-  });
+  const back = android ? androidBackButton() : null;
   const navigation = { goBack: jest.fn(), reset: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <AgeRestrictedContent navigation={navigation} route={{ params: { AgeFromDOB: age } }} />
-    </Provider>,
+  await renderWithStore(
+    <AgeRestrictedContent navigation={navigation} route={{ params: { AgeFromDOB: age } }} />,
+    store,
   );
   const kept = () =>
     Utility.fromEncodedPayload(store.getState().ageRestrictedContentReducer.payload);
-  return { store, navigation, kept, backKey: () => backKey() };
+  return { store, navigation, kept, backKey: () => back?.press() };
 }
 
 const shown = () =>
@@ -67,17 +58,10 @@ const save = async () => {
   await advance();
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-  await Utility.setValue(constant.keys.isAuthTokenAvailable, 'member-token');
-});
+screenTestLifecycle();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(async () => {
+  await Utility.setValue(constant.keys.isAuthTokenAvailable, 'member-token');
 });
 
 describe('AgeRestrictedContent, switches shown', () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import {
   PopUp,
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { addAgeRestrictedData } from '@/state/ageRestrictedContentActions';
 import type { RootState } from '@/state/store';
 
@@ -175,23 +176,16 @@ export default function AgeRestrictedContent({ navigation, route }: Props) {
     navigation.reset({ index: 0, routes: [{ name: screenName.homeController }] });
   };
 
-  // The hardware back handler is installed once and runs the latest drawing's action.
-  const backAction = useRef(navigateBack);
   useEffect(() => {
     popupShown.current = showPopup;
-    backAction.current = navigateBack;
   });
+  useAndroidBackHandler(navigateBack);
 
   useEffect(() => {
     mounted.current = true;
     logScreenView(analyticsName);
-    const subscription =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => backAction.current())
-        : null;
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
   }, []);
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
-import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
-import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
+import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import ChangePassword from './ChangePassword';
 import type { ChangePasswordParams } from './ForgotPassword';
@@ -14,12 +12,6 @@ const { keys } = constant;
 const service = programServicePerTest();
 const secureItems = () =>
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
-
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
 
 const resetParams: ChangePasswordParams = {
   changeTemeroryPassword: true,
@@ -46,14 +38,7 @@ async function save() {
 
 const line = (field: string) => screen.queryByTestId(`changePassword.${field}.error`);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestLifecycle();
 
 describe('ChangePassword, the two modes', () => {
   test('reset mode: its title, labels and banner, and no home button', async () => {
@@ -264,12 +249,7 @@ describe('ChangePassword, going back', () => {
   });
 
   test('the Android back button goes back even while a request runs', async () => {
-    let press: () => boolean | null | undefined = () => false;
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      press = handler;
-      return { remove: jest.fn() };
-    });
+    const { press } = androidBackButton();
     service().on('resetpassword', { hang: true });
     const { navigation } = await renderChangePassword(resetParams);
     await fill('tmp', 'Fresh1234', 'Fresh1234');

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
@@ -19,6 +19,7 @@ import {
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import LogoCardBanner from '@/src/components/LogoCardBanner';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
 import type { ChangePasswordParams } from './ForgotPassword';
 
@@ -235,20 +236,12 @@ export default function ChangePassword({ navigation, route }: ChangePasswordProp
     navigation.reset({ index: 0, routes: [{ name: screenName.homeController }] });
   }
 
-  const backHandler = useRef<() => boolean>(() => false);
-  useLayoutEffect(() => {
-    backHandler.current = navigateBack;
-  });
+  useAndroidBackHandler(navigateBack);
 
   useEffect(() => {
     mounted.current = true;
-    const subscription =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => backHandler.current())
-        : null;
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
   }, []);
 

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
-import Singleton from '@/core/Singleton';
-import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
-import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
+import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import ForgotPassword from './ForgotPassword';
 
@@ -16,12 +13,6 @@ jest.mock('@/platform/analytics', () => ({
 }));
 
 const service = programServicePerTest();
-
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
 
 async function renderForgotPassword() {
   const navigation = { navigate: jest.fn() };
@@ -33,14 +24,7 @@ async function typeEmail(email: string) {
   await fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), email);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestLifecycle();
 
 describe('ForgotPassword', () => {
   test('draws its texts and logs its screen view', async () => {
@@ -140,11 +124,7 @@ describe('ForgotPassword, Android back button', () => {
   let press: () => boolean | null | undefined;
 
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      press = handler;
-      return { remove: jest.fn() };
-    });
+    press = androidBackButton().press;
   });
 
   test('is left to the navigator while nothing is shown, consumed while the request runs', async () => {

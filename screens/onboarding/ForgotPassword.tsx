@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
@@ -19,6 +19,7 @@ import {
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import LogoCardBanner from '@/src/components/LogoCardBanner';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
 import { emailProblem } from './Login';
 
@@ -173,10 +174,7 @@ export default function ForgotPassword({ navigation }: { navigation: Navigation 
     return current.current.showLoadder;
   }
 
-  const backHandler = useRef<() => boolean>(() => false);
-  useLayoutEffect(() => {
-    backHandler.current = handleBackButtonClick;
-  });
+  useAndroidBackHandler(handleBackButtonClick);
 
   // After a sent request: once the screen is drawn without the loader, the reset opens.
   useEffect(() => {
@@ -189,13 +187,8 @@ export default function ForgotPassword({ navigation }: { navigation: Navigation 
   useEffect(() => {
     mounted.current = true;
     logScreenView('ForgotPassword');
-    const subscription =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => backHandler.current())
-        : null;
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
   }, []);
 

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logEvent, logScreenView } from '@/platform/analytics';
-import { createAppStore } from '@/state/createAppStore';
-import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
+import {
+  advance,
+  androidBackButton,
+  renderWithStore,
+  screenTestLifecycle,
+} from '@/test/renderScreen';
 
 import Login from './Login';
 
@@ -39,25 +42,9 @@ const memberDetails = {
   isACHRegistered: false,
 };
 
-function freshSingleton() {
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-}
-
-// Small steps, so that the promise chains of storage and requests settle between timers.
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
-
 async function renderLogin() {
-  const { store } = createAppStore();
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <Login navigation={navigation} />
-    </Provider>,
-  );
+  const store = await renderWithStore(<Login navigation={navigation} />);
   const stacks = () => navigation.reset.mock.calls.map((call) => call[0].routes);
   return { store, navigation, stacks };
 }
@@ -70,15 +57,11 @@ async function signIn(email: string, password: string) {
 
 const errorLines = () => screen.queryAllByTestId(/^login\.(email|password)\.error$/);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  freshSingleton();
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
+screenTestLifecycle();
+
+beforeEach(() => {
   service().on('details', { envelope: ok({}) });
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('Login, validation', () => {
   test('both fields blank: both "enter" lines, and nothing is sent', async () => {
@@ -331,11 +314,7 @@ describe('Login, Android back button', () => {
   let press: () => boolean | null | undefined;
 
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      press = handler;
-      return { remove: jest.fn() };
-    });
+    press = androidBackButton().press;
   });
 
   test('left to the navigator while nothing is shown', async () => {

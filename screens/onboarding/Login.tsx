@@ -1,13 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  DeviceEventEmitter,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useDispatch } from 'react-redux';
@@ -29,6 +21,9 @@ import {
 import ErrorScreen from '@/src/components/ErrorScreen';
 import ProgramLogoBanner from '@/src/components/ProgramLogoBanner';
 import { setOrderAheadScanAndGoButton, setUserDetailsResponse } from '@/state/getStoreActions';
+import { asRecord } from '@/screens/asRecord';
+import { storeTabFlags } from '@/screens/storeTabFlags';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
 const { keys, text, textInputError, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -45,12 +40,6 @@ type Navigation = {
 
 type LineState = { show: boolean; message: string };
 const hidden: LineState = { show: false, message: '' };
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 /** The e-mail line for a typed address: null when it is valid. */
 export function emailProblem(email: string): string | null {
@@ -250,11 +239,7 @@ export default function Login({ navigation }: { navigation: Navigation }) {
       (response: ServiceResponse) => {
         const payload = asRecord(response.payload);
         if (response.status === true && payload) {
-          Utility.setValue(keys.showClubs, payload.showClubs);
-          Utility.setValue(keys.showOffers, payload.showOffers);
-          Utility.setValue(keys.showRewards, payload.showRewards);
-          // Not cleared on unmount: the home shell that the reset creates listens for it.
-          setTimeout(() => DeviceEventEmitter.emit('updateTabBar'), 100);
+          storeTabFlags(payload);
           if (payload.isACHRegistered) {
             Utility.setValue(keys.isACHRegistrationDone, true);
             home();
@@ -315,23 +300,14 @@ export default function Login({ navigation }: { navigation: Navigation }) {
     return current.current.showLoadder;
   }
 
-  // Read through a ref: the listener is installed once, the handlers change at every drawing.
-  const backHandler = useRef<() => boolean>(() => false);
-  useLayoutEffect(() => {
-    backHandler.current = handleBackButtonClick;
-  });
+  useAndroidBackHandler(handleBackButtonClick);
 
   useEffect(() => {
     mounted.current = true;
     logScreenView('Login');
-    const subscription =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => backHandler.current())
-        : null;
     detailApiForScanAndGoOrderAhead();
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
     // Creation and mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

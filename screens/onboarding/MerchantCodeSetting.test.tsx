@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -7,7 +6,7 @@ import Utility from '@/core/Utility';
 import { WebService } from '@/core/WebService';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
-import { createAppStore } from '@/state/createAppStore';
+import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 
 import MerchantCodeSetting from './MerchantCodeSetting';
 
@@ -22,20 +21,9 @@ const harbor = {
   supportsRegistrationWithPromoCode: false,
 };
 
-const advance = (ms = 50) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
-
 async function openSetting() {
-  const { store } = createAppStore();
   const navigation = { popTo: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <MerchantCodeSetting navigation={navigation} />
-    </Provider>,
-  );
+  const store = await renderWithStore(<MerchantCodeSetting navigation={navigation} />);
   await advance();
   return { store, navigation };
 }
@@ -53,14 +41,7 @@ const storedEntries = () =>
     ),
   );
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestLifecycle();
 
 describe('MerchantCodeSetting, opening', () => {
   test('nothing stored: "10003", "QVTR", QA and Sandbox', async () => {

@@ -21,6 +21,7 @@ import {
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { addDetails } from '@/state/splashActions';
+import { asRecord } from '@/screens/asRecord';
 
 const { keys, text, textInputError, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -42,12 +43,6 @@ type FieldError = { show: boolean; message: string };
 const noError: FieldError = { show: false, message: '' };
 
 const isBlank = (value: string) => value.trim() === '';
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 /** The stored label when it is one of the group's, else the group's first. */
 function chosen(stored: unknown, labels: readonly string[]): string {

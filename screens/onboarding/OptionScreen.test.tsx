@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+
+import { androidBackButton } from '@/test/renderScreen';
 
 import OptionScreen from './OptionScreen';
 
@@ -37,14 +38,9 @@ describe('OptionScreen', () => {
   });
 
   test('the arrow and, on Android, the back key close the screen', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    let handler: () => boolean | null | undefined = () => false;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, registered) => {
-      handler = registered;
-      return { remove: jest.fn() };
-    });
+    const { press } = androidBackButton();
     const navigation = await openOptions();
-    expect(handler()).toBe(true);
+    expect(press()).toBe(true);
     await fireEvent.press(screen.getByTestId('optionScreen.header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });

@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { CustomCancelHeader, CustomStatusBar } from '@/src/components/ComponentIndex';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
 const { text, screenName } = constant;
 
@@ -48,14 +49,10 @@ export default function OptionScreen({ navigation, route }: Props) {
     options: Array.isArray(route.params?.options) ? route.params.options : [],
   }));
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useAndroidBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const openDocument = (item: DocumentOption) => {
     navigation.navigate(screenName.WebView, { title: item.option, fileType: item.fileType });

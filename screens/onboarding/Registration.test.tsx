@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { Permissions } from '@/core/Permissions';
@@ -9,7 +8,12 @@ import Utility from '@/core/Utility';
 import { logEvent } from '@/platform/analytics';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
-import { createAppStore } from '@/state/createAppStore';
+import {
+  advance,
+  androidBackButton,
+  renderWithStore,
+  screenTestLifecycle,
+} from '@/test/renderScreen';
 
 import Registration from './Registration';
 
@@ -58,24 +62,12 @@ function freshSingleton(details: ProgramDetails) {
 
 async function renderRegistration(details: Partial<ProgramDetails> = {}) {
   freshSingleton({ ...program, ...details });
-  const { store } = createAppStore();
   const navigation = { goBack: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <Registration navigation={navigation} />
-    </Provider>,
-  );
+  const store = await renderWithStore(<Registration navigation={navigation} />);
   await advance(10);
   const resets = () => navigation.reset.mock.calls.map((call) => call[0].routes);
   return { store, navigation, resets };
 }
-
-// Small steps, so that the promise chains of storage and requests settle between timers.
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
 
 const field = (name: string) => screen.getByTestId(`registration.${name}.input`);
 const type = (name: string, value: string) => fireEvent.changeText(field(name), value);
@@ -119,16 +111,7 @@ async function pressContinue() {
   await advance(300);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: today });
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestLifecycle({ now: today });
 
 describe('Registration, the fields', () => {
   test('the phone keeps digits only, dashed 3-3-4; nine digits are too few', async () => {
@@ -441,12 +424,8 @@ describe('Registration, birth date and age', () => {
     });
 
     test('the back key closes, in turn, the error screen, the popup and the panel', async () => {
-      const handlers: (() => boolean)[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-        handlers.push(handler as () => boolean);
-        return { remove: () => {} };
-      });
-      const back = () => act(async () => handlers[0]());
+      const { press } = androidBackButton();
+      const back = () => act(async () => press());
       service().on('register', { networkError: true });
       const { navigation } = await renderRegistration();
       await chooseNoCard();

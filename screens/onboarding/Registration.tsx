@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   AppState,
-  BackHandler,
   Image,
   Keyboard,
   Platform,
@@ -39,6 +38,10 @@ import { images } from '@/src/images';
 import { newImages } from '@/src/newImages';
 import { addUser } from '@/state/registrationActions';
 import { setUserDetailsResponse } from '@/state/getStoreActions';
+import { asRecord } from '@/screens/asRecord';
+import { storeTabFlags } from '@/screens/storeTabFlags';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
+import { useLatestState } from '@/screens/useLatestState';
 
 import { AndroidDatePanel, BirthDateBox } from './registration/BirthDateViews';
 import {
@@ -63,13 +66,11 @@ import {
   wholeSeconds,
 } from './registration/rules';
 import {
-  asRecord,
   birthDateForRequest,
   emptySignUpRecord,
   platformNumber,
   storeMemberEntries,
   storeSignInEntries,
-  storeTabFlags,
   switchText,
   type SignUpRecord,
 } from './registration/signUp';
@@ -193,21 +194,10 @@ function initialState(): FormState {
   };
 }
 
-// State whose latest value timers and request callbacks read at once, as the form's rules
-// run one after another before React draws again.
-function useFormState() {
-  const [state, setState] = useState(initialState);
-  const latest = useRef(state);
-  const update = useCallback((patch: Partial<FormState>) => {
-    latest.current = { ...latest.current, ...patch };
-    setState(latest.current);
-  }, []);
-  return [state, latest, update] as const;
-}
-
 export default function Registration({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
-  const [state, latest, update] = useFormState();
+  // The form's rules run one after another before React draws again.
+  const [state, latest, update] = useLatestState(initialState);
 
   const scrollRef = useRef<KeyboardAwareScrollViewRef | null>(null);
   const cardNumberRef = useRef<TextInput | null>(null);
@@ -658,13 +648,11 @@ export default function Registration({ navigation }: { navigation: Navigation })
     else return false;
     return true;
   };
+  useAndroidBackHandler(handleBackButtonClick);
+
   useEffect(() => {
     void logScreenView('Registration');
     const pending = timers.current;
-    const backSubscription =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick)
-        : null;
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') {
         update({ showInitDateOnPicker: initDateToShowOnPicker(latest.current) });
@@ -676,7 +664,6 @@ export default function Registration({ navigation }: { navigation: Navigation })
       }
     });
     return () => {
-      backSubscription?.remove();
       appState.remove();
       pending.forEach(clearTimeout);
       pending.clear();

@@ -1,12 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton, { type ProgramDetails } from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
+import {
+  advance,
+  androidBackButton,
+  freshSingleton,
+  renderWithStore,
+  screenTestLifecycle,
+} from '@/test/renderScreen';
 import { createAppStore } from '@/state/createAppStore';
 import { addUser } from '@/state/registrationActions';
 
@@ -64,43 +70,24 @@ const bankRecord = {
 const details = { showClubs: true, showOffers: false, showRewards: true };
 
 async function renderConfirm(record: object, confirmForACHRegistration?: boolean) {
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
+  freshSingleton();
   Singleton.getInstance().setDetails(program);
   const { store } = createAppStore();
   store.dispatch(addUser(Utility.toEncodedPayload(record)));
   const navigation = { goBack: jest.fn(), push: jest.fn(), reset: jest.fn() };
   const route =
     confirmForACHRegistration === undefined ? {} : { params: { confirmForACHRegistration } };
-  await render(
-    <Provider store={store}>
-      <RegistrationConfirm navigation={navigation} route={route} />
-    </Provider>,
-  );
+  await renderWithStore(<RegistrationConfirm navigation={navigation} route={route} />, store);
   const resets = () => navigation.reset.mock.calls.map((call) => call[0].routes);
   return { navigation, resets };
 }
-
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
 
 async function signUp() {
   await fireEvent.press(screen.getByTestId('registrationConfirm.signUp'));
   await advance(20);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestLifecycle();
 
 describe('RegistrationConfirm, sign-up mode', () => {
   test('the consent text, and the links to the documents', async () => {
@@ -267,19 +254,14 @@ describe('RegistrationConfirm, failures', () => {
   });
 
   test('Android back: swallowed under the loader, the button under the error card', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    let handler: () => boolean = () => false;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, registered) => {
-      handler = registered as () => boolean;
-      return { remove: () => {} };
-    });
+    const { press } = androidBackButton();
     service().on('register', { envelope: envelope(1003, 'Taken', undefined, true), delay: 500 });
     const { navigation, resets } = await renderConfirm(signUpRecord);
     await fireEvent.press(screen.getByTestId('registrationConfirm.signUp'));
-    expect(await act(async () => handler())).toBe(true);
+    expect(await act(async () => press())).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await advance(520);
-    expect(await act(async () => handler())).toBe(true);
+    expect(await act(async () => press())).toBe(true);
     expect(resets()).toEqual([[{ name: 'Welcome' }]]);
   });
 });

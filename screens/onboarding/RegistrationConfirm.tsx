@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSelector } from 'react-redux';
@@ -18,16 +18,18 @@ import {
   Loadder,
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
+import { asRecord } from '@/screens/asRecord';
+import { storeTabFlags } from '@/screens/storeTabFlags';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
+import { useLatestState } from '@/screens/useLatestState';
 import type { RootState } from '@/state/store';
 
 import { minimumAgeOf } from './registration/rules';
 import {
-  asRecord,
   birthDateForRequest,
   platformNumber,
   storeMemberEntries,
   storeSignInEntries,
-  storeTabFlags,
   switchText,
 } from './registration/signUp';
 
@@ -89,17 +91,12 @@ export default function RegistrationConfirm({ navigation, route }: Props) {
     return { record, ...codes };
   });
 
-  const [state, setState] = useState<PageState>({
+  const [state, latest, update] = useLatestState<PageState>({
     showLoadder: false,
     showErrorScreen: false,
     errorMessage: '',
     errorCode: 0,
   });
-  const latest = useRef(state);
-  const update = useCallback((patch: Partial<PageState>) => {
-    latest.current = { ...latest.current, ...patch };
-    setState(latest.current);
-  }, []);
 
   const resetTo = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
 
@@ -234,14 +231,7 @@ export default function RegistrationConfirm({ navigation, route }: Props) {
     else if (!latest.current.showLoadder) navigation.goBack();
     return true;
   };
-
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
-    return () => subscription.remove();
-    // Installed once; the handler reads the page through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAndroidBackHandler(handleBackButtonClick);
 
   const singleton = Singleton.getInstance();
   const primary = singleton.primary;

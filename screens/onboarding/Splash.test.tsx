@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
+import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 import { addDetails } from '@/state/splashActions';
 import { createAppStore } from '@/state/createAppStore';
 
@@ -24,11 +24,6 @@ const details = {
   supportsRegistrationWithPromoCode: true,
 };
 
-function freshSingleton() {
-  // A new process: every test starts from the defaults.
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-}
-
 async function renderSplash(options: { warm?: object } = {}) {
   const { store } = createAppStore();
   if (options.warm) {
@@ -37,30 +32,13 @@ async function renderSplash(options: { warm?: object } = {}) {
     );
   }
   const navigation = { reset: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <Splash navigation={navigation} />
-    </Provider>,
-  );
+  await renderWithStore(<Splash navigation={navigation} />, store);
   const stack = () => navigation.reset.mock.calls.map((call) => call[0].routes);
   return { store, navigation, stack };
 }
 
-// Small steps, so that the promise chains of storage and requests settle between timers.
-const advance = (ms: number) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  freshSingleton();
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => jest.useRealTimers());
+// A new process per test: every test starts from the defaults.
+screenTestLifecycle();
 
 describe('Splash, first start', () => {
   test('requests the details at 2000 ms and opens Welcome 1000 ms after the answer', async () => {

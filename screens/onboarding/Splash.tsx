@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { constant } from '@/core/constant';
@@ -15,6 +15,8 @@ import ErrorScreen from '@/src/components/ErrorScreen';
 import { addDetails } from '@/state/splashActions';
 import { setOrderAheadScanAndGoButton } from '@/state/getStoreActions';
 import type { RootState } from '@/state/store';
+import { asRecord } from '@/screens/asRecord';
+import { storeTabFlags } from '@/screens/storeTabFlags';
 
 const { keys, text, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -40,12 +42,6 @@ export function keptProgramDetails(payloadDetails: unknown): Partial<ProgramDeta
   } catch {
     return {};
   }
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
 }
 
 async function readFilled(key: string) {
@@ -128,14 +124,6 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
     resetTo(screenName.homeController);
   };
 
-  const storeTabFlags = (payload: UserDetailsPayload) => {
-    Utility.setValue(keys.showClubs, payload.showClubs);
-    Utility.setValue(keys.showOffers, payload.showOffers);
-    Utility.setValue(keys.showRewards, payload.showRewards);
-    // Not cleared on unmount: the home shell created by the reset listens for it.
-    setTimeout(() => DeviceEventEmitter.emit('updateTabBar'), 100);
-  };
-
   const callUserDetailsForTabs = () => {
     WebService.webServiceCall(
       Method_Name.GetUserDetails,
@@ -143,11 +131,8 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
       (response: ServiceResponse) => {
         const payload = asRecord(response.payload) as UserDetailsPayload | null;
         if (response.status && payload) {
-          Utility.setValue(keys.showClubs, payload.showClubs);
-          Utility.setValue(keys.showOffers, payload.showOffers);
-          Utility.setValue(keys.showRewards, payload.showRewards);
+          storeTabFlags(payload);
           Utility.setValue(keys.isACHRegistrationDone, payload.isACHRegistered ? true : false);
-          setTimeout(() => DeviceEventEmitter.emit('updateTabBar'), 100);
           callHomeScreen();
         } else if (!response.status && response.code === ServiceCode.Code_1001) {
           hideIndicator();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
+import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import WebViewScreen, { type WebViewParams } from './WebViewScreen';
 
@@ -23,13 +23,6 @@ type PageView = {
   };
 };
 
-// Small steps, so that the promise chains of storage and requests settle between timers.
-const advance = (ms = 50) =>
-  act(async () => {
-    for (let left = ms; left > 0; left -= 10)
-      await jest.advanceTimersByTimeAsync(Math.min(10, left));
-  });
-
 const page = () => screen.getByTestId('webView.page') as unknown as PageView;
 const loaded = () => page().props.source?.uri;
 
@@ -41,12 +34,7 @@ async function follow(url: string) {
 }
 
 async function openDocument(params: WebViewParams, options: { android?: boolean } = {}) {
-  if (options.android) jest.replaceProperty(Platform, 'OS', 'android');
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: jest.fn() };
-  });
+  const handlers = options.android ? androidBackButton().listeners : [];
   const navigation = { goBack: jest.fn(), reset: jest.fn() };
   await render(<WebViewScreen navigation={navigation} route={{ params }} />);
   await advance();
@@ -54,17 +42,7 @@ async function openDocument(params: WebViewParams, options: { android?: boolean 
   return { navigation, handlers, hardwareBack };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  setConnectivity('online');
-  await Utility.clearAsynkStorage();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTestLifecycle();
 
 describe('WebViewScreen, document request', () => {
   test('asks the program-scoped address without the session token, caches and loads the answer', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
@@ -11,6 +11,7 @@ import { WebService, type ServiceResponse } from '@/core/WebService';
 import { DocumentView, type DocumentHistory, type DocumentViewHandle } from '@/platform/webview';
 import { CustomCancelHeader, CustomStatusBar, Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
 const { text, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -158,22 +159,14 @@ export default function WebViewScreen({ navigation, route }: Props) {
     navigation.reset({ index: 0, routes: [{ name: screenName.homeController }] });
   };
 
-  // The hardware back handler is installed once and runs the latest drawing's action.
-  const backAction = useRef(navigateBack);
-  useEffect(() => {
-    backAction.current = navigateBack;
-  });
+  // A page given by address leaves the back button to the navigator.
+  useAndroidBackHandler(navigateBack, !byAddress);
 
   useEffect(() => {
     mounted.current = true;
     if (requested) callWebService();
-    const subscription =
-      !byAddress && Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => backAction.current())
-        : null;
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
     // The page is chosen once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

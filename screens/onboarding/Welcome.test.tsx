@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
-import { createAppStore } from '@/state/createAppStore';
 import { addDetails } from '@/state/splashActions';
+import { freshSingleton, renderWithStore } from '@/test/renderScreen';
 
 import Welcome from './Welcome';
 
@@ -15,17 +14,10 @@ jest.mock('@/platform/analytics', () => ({
   logEvent: jest.fn(async () => {}),
 }));
 
-function freshSingleton() {
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-}
-
 async function renderWelcome(params?: object) {
-  const { store } = createAppStore();
   const navigation = { navigate: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <Welcome navigation={navigation} route={params ? { params } : {}} />
-    </Provider>,
+  const store = await renderWithStore(
+    <Welcome navigation={navigation} route={params ? { params } : {}} />,
   );
   return { store, navigation };
 }

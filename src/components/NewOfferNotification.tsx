@@ -7,6 +7,7 @@ import Utility from '@/core/Utility';
 
 import CachedImage from './CachedImage';
 import CustomButton from './CustomButton';
+import { buildOfferCardStyles } from './OfferNotification';
 
 export type NewOfferNotificationProps = {
   image: string;
@@ -21,25 +22,7 @@ export type NewOfferNotificationProps = {
 
 function buildStyles(primary: string) {
   return StyleSheet.create({
-    layer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: constant.color.popUpOverlay,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    card: {
-      width: '90%',
-      maxHeight: '100%',
-      borderRadius: 10,
-      overflow: 'hidden',
-      backgroundColor: constant.color.white,
-      paddingBottom: Utility.heightRatio(16),
-    },
-    imageBox: { width: '100%', height: Utility.heightRatio(220) },
+    ...buildOfferCardStyles(),
     congrats: {
       marginTop: Utility.heightRatio(14),
       marginHorizontal: 16,
@@ -65,7 +48,6 @@ function buildStyles(primary: string) {
       justifyContent: 'center',
       backgroundColor: primary,
     },
-    buttonText: { color: constant.color.white, fontSize: 16 },
   });
 }
 
@@ -80,7 +62,7 @@ export default function NewOfferNotification({
   const singleton = Singleton.getInstance();
   const styles = buildStyles(singleton.primary);
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={styles.backdrop} testID={testID}>
       <View style={styles.card}>
         <CachedImage
           source={{ uri: image }}

@@ -21,7 +21,8 @@ export type OfferNotificationProps = {
   testID?: string;
 };
 
-function buildStyles(primary: string) {
+// The overlay, card, picture and button text that NewOfferNotification draws too.
+export function buildOfferCardStyles() {
   return StyleSheet.create({
     backdrop: {
       position: 'absolute',
@@ -42,6 +43,13 @@ function buildStyles(primary: string) {
       paddingBottom: Utility.heightRatio(16),
     },
     imageBox: { width: '100%', height: Utility.heightRatio(220) },
+    buttonText: { color: constant.color.white, fontSize: 16 },
+  });
+}
+
+function buildStyles(primary: string) {
+  return StyleSheet.create({
+    ...buildOfferCardStyles(),
     title: {
       marginTop: Utility.heightRatio(14),
       marginHorizontal: 16,
@@ -67,7 +75,6 @@ function buildStyles(primary: string) {
       justifyContent: 'center',
       backgroundColor: primary,
     },
-    buttonText: { color: constant.color.white, fontSize: 16 },
     close: {
       position: 'absolute',
       top: 5,

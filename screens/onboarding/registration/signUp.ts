@@ -1,11 +1,12 @@
 // What the sign-up form and the confirmation page share: the form record, the request texts
 // and the entries a successful sign-up stores. Nothing here is logged: the record holds the
 // member's password.
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { asRecord } from '@/screens/asRecord';
 
 import { requestDateText } from './rules';
 
@@ -42,12 +43,6 @@ export const emptySignUpRecord: SignUpRecord = Object.freeze({
   lotterySwitchValue: false,
   isIdentityVerified: false,
 });
-
-export function asRecord(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 export const platformNumber = () => (Platform.OS === 'android' ? 1 : 2);
 
@@ -88,13 +83,4 @@ export function storeSignInEntries(payload: unknown): void {
   Utility.setValue(keys.loyaltyIdBarcode, result.loyaltyIdBarcode);
   Utility.setValue(keys.barcodeTitle, result.barcodeTitle);
   Utility.setValue(keys.barcodeDescription, result.barcodeDescription);
-}
-
-/** The tab flags of the member's details, announced to the home shell 100 ms later. */
-export function storeTabFlags(details: Record<string, unknown>): void {
-  Utility.setValue(keys.showClubs, details.showClubs);
-  Utility.setValue(keys.showOffers, details.showOffers);
-  Utility.setValue(keys.showRewards, details.showRewards);
-  // Not cleared on unmount: the home shell that replaces the screen listens for it.
-  setTimeout(() => DeviceEventEmitter.emit('updateTabBar'), 100);
 }
