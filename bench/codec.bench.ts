@@ -1,4 +1,4 @@
-// Part 2: the storage codec and EncodedPayload on a 1 MB payload, against Node's own Base64
+// Group 2: the storage codec and EncodedPayload on a 1 MB payload, against Node's own Base64
 // of the same bytes.
 import { Buffer } from 'node:buffer';
 

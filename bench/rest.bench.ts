@@ -1,4 +1,4 @@
-// Part 1: the program REST client against the devserver, run in this process. The time
+// Group 1: the program REST client against the devserver, run in this process. The time
 // look-up goes to the devserver's /time (bench/setup.ts), so both round trips stay local.
 import { once } from 'node:events';
 import type { Server } from 'node:http';

@@ -1,6 +1,6 @@
 // `npm run bench [-- <part> ...]`: runs the benchmarks and prints one table of ratios against
-// baselines measured in the same run. Parts 1-3 run under jest (the React Native modules
-// need its environment), parts 4-5 drive headless chromium from here. Nothing is asserted.
+// baselines measured in the same run. Groups 1-3 run under jest (the React Native modules
+// need its environment), groups 4-5 drive headless chromium from here. Nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,4 @@
-// Part 3: the persisted store on an in-memory storage, with 5 MB of encoded lists in five
+// Group 3: the persisted store on an in-memory storage, with 5 MB of encoded lists in five
 // slice fields, against JSON.stringify / JSON.parse of the same data.
 import { Buffer } from 'node:buffer';
 import type { Persistor, Storage } from 'redux-persist';

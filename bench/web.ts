@@ -1,18 +1,18 @@
-// Parts 4 and 5: the web build in headless chromium against a blank screen built with the
+// Groups 4 and 5: the web build in headless chromium against a blank screen built with the
 // same toolchain (bench/blank/). Run by bench/run.ts, which sets WEB_DIST and DEVSERVER_PORT
 // before this module loads (the devserver reads them once).
 import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import config from '../playwright.config';
 import { devserverHost, devserverOrigin, devserverPort, webDist } from '../devserver/config';
-import { startDevserver } from '../devserver/server';
+import { serveStatic, startDevserver } from '../devserver/server';
 
 import { median } from './measure';
 import { bytes, ms, type Row } from './report';
@@ -69,25 +69,7 @@ export function removeBuilds() {
 /** The blank export served as the devserver serves the app's: no compression, no cache. */
 function serveBlank(): Server {
   const folder = join(root, blankDist);
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-  };
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', blankOrigin).pathname);
-    const file = normalize(join(folder, path));
-    if (file !== folder && !file.startsWith(folder + sep)) {
-      res.writeHead(403);
-      res.end();
-      return;
-    }
-    const target = existsSync(file) && statSync(file).isFile() ? file : join(folder, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': types[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(target).pipe(res);
-  });
+  const server = createServer((req, res) => serveStatic(req, res, folder));
   server.listen(blankPort, devserverHost);
   return server;
 }

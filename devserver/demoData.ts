@@ -63,6 +63,14 @@ export const demoMembers: DemoMember[] = [
   },
 ];
 
+/** Addresses match in any letter case and without surrounding spaces. */
+export const addressKey = (email: string) => email.trim().toLowerCase();
+
+export function findMember(email: string): DemoMember | undefined {
+  const key = addressKey(email);
+  return demoMembers.find((member) => addressKey(member.email) === key);
+}
+
 async function logoPng(program: DemoProgram, width: number, height: number): Promise<string> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <rect x="0" y="0" width="${width}" height="${height}" rx="${height / 6}" fill="${program.colors.primary}"/>

@@ -40,3 +40,8 @@ export function ok(payload?: unknown, message = 'Success'): Envelope {
 export function refused(message: string, code = 400): Envelope {
   return { status: false, code, message };
 }
+
+export const sessionExpired: Envelope = { status: false, code: 1000, message: 'Session expired' };
+
+/** A body field as text; "" when it is none or not a text. */
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

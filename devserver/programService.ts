@@ -10,12 +10,18 @@ import {
   programDetails,
   type DemoProgram,
 } from './demoData';
-import { ok, refused, sessionProgram, sessions, type Envelope, type Handler } from './envelope';
+import {
+  ok,
+  refused,
+  sessionExpired,
+  sessionProgram,
+  sessions,
+  type Envelope,
+  type Handler,
+} from './envelope';
 
 // Stand-in of the program REST service: "/api/program/<id>/<method>" is the program-scoped
 // address, "/api/<method>" the signed-in one. Answers are envelopes with HTTP 200.
-
-const sessionExpired: Envelope = { status: false, code: 1000, message: 'Session expired' };
 
 export const handlers: Record<string, Handler> = {
   details: async ({ program }) => ok(await programDetails(program)),

@@ -37,21 +37,36 @@ function serveTime(res: ServerResponse) {
   res.end('');
 }
 
-function serveStatic(req: IncomingMessage, res: ServerResponse) {
-  if (!existsSync(webRoot)) {
+// An address that does not parse ("//", a stray "%") would otherwise throw out of the server.
+function requestURL(req: IncomingMessage, res: ServerResponse): URL | null {
+  try {
+    const url = new URL(req.url ?? '/', devserverOrigin);
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain' });
+    res.end('Bad request');
+    return null;
+  }
+}
+
+/** The files of a web export, with its index.html for every other path (the app's routes). */
+export function serveStatic(req: IncomingMessage, res: ServerResponse, folder = webRoot) {
+  if (!existsSync(folder)) {
     res.writeHead(503, { 'Content-Type': 'text/plain' });
     res.end('The web build is missing: run npm run build:web first.');
     return;
   }
-  const path = decodeURIComponent(new URL(req.url ?? '/', devserverOrigin).pathname);
-  const file = normalize(join(webRoot, path));
+  const url = requestURL(req, res);
+  if (!url) return;
+  const file = normalize(join(folder, decodeURIComponent(url.pathname)));
   // Never serve anything outside the build folder.
-  if (file !== webRoot && !file.startsWith(webRoot + sep)) {
+  if (file !== folder && !file.startsWith(folder + sep)) {
     res.writeHead(403);
     res.end();
     return;
   }
-  const target = existsSync(file) && statSync(file).isFile() ? file : join(webRoot, 'index.html');
+  const target = existsSync(file) && statSync(file).isFile() ? file : join(folder, 'index.html');
   res.writeHead(200, {
     'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
@@ -67,7 +82,8 @@ export function startDevserver(port = devserverPort) {
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', devserverOrigin);
+    const url = requestURL(req, res);
+    if (!url) return;
     if (url.pathname === '/time') {
       serveTime(res);
       return;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './helpers';
+import { keepScreenshot, watchErrors } from './helpers';
 
 // The second demo program of the devserver.
 const harbor = { programId: '20001', name: 'HARBOR FUEL CLUB', primary: 'rgb(30, 78, 140)' };
@@ -33,8 +33,7 @@ test('switching to the second demo program re-themes splash and landing; a docum
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchErrors(page);
 
   // First start: splash, then the landing screen of the default program.
   await page.goto('/');

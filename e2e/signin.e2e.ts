@@ -5,19 +5,13 @@ import {
   closedMemberEmail,
   wrongCredentialsMessage,
 } from '../devserver/handlers/account';
-import { keepScreenshot } from './helpers';
+import { keepScreenshot, watchErrors } from './helpers';
 
 // The demo program 10003 draws in this primary colour (#1F6F50).
 const programPrimary = 'rgb(31, 111, 80)';
 
 const demo = { email: 'demo@example.com', password: 'Demo1234' };
 const resetMember = 'reset.demo@example.com';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const backgroundOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -1,13 +1,12 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { keepScreenshot } from './helpers';
+import { keepScreenshot, watchErrors } from './helpers';
 
 // A new member signs up from Welcome without a card. The devserver keeps its members for the
 // life of its process, so every run signs up with an address of its own.
 
 async function openSignUp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('welcome.signUp')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('welcome.signUp').click();

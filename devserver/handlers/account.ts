@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { demoMembers, type DemoMember } from '../demoData';
+import { addressKey, findMember } from '../demoData';
 import {
   ok,
   openSession,
   refused,
+  sessionExpired,
   sessionProgram,
   sessions,
+  textOf,
   type Envelope,
   type Handler,
 } from '../envelope';
@@ -20,8 +22,6 @@ export const closedAccountMessage =
   'This account has been closed. Please contact support to sign in again.';
 export const wrongCredentialsMessage = 'The email address or password you entered is incorrect.';
 
-const sessionExpired: Envelope = { status: false, code: 1000, message: 'Session expired' };
-
 // The app's own rule for a new password: 8 or more ASCII letters and digits, mixed case and a digit.
 const passwordRule = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{8,}$/;
 const emailRule = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,4}$/;
@@ -31,14 +31,6 @@ const temporaryPasswords = new Map<string, string>();
 
 /** What the stand-in has "mailed", by lower-case address: the browser tests read it. */
 const mailbox = new Map<string, { subject: string; temporaryPassword: string }>();
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const addressKey = (email: string) => email.trim().toLowerCase();
-
-function findMember(email: string): DemoMember | undefined {
-  const key = addressKey(email);
-  return demoMembers.find((member) => addressKey(member.email) === key);
-}
 
 /** The refusal for a new password and its confirmation, or null when both are fine. */
 function newPasswordProblem(newPassword: string, confirmation = newPassword): Envelope | null {

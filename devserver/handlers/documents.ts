@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { devserverOrigin } from '../config';
 import { demoPrograms, type DemoProgram } from '../demoData';
-import { ok, refused, type Handler } from '../envelope';
+import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
 // The program's documents (kinds "1" to "4") as small pages of the devserver itself, and the
 // member's age-restricted opt-ins ("editprofile").
@@ -20,8 +20,6 @@ const pagesPerDocument = 3;
 export function documentAddress(programId: string, kind: string, page = 1): string {
   return `${devserverOrigin}/documents/${programId}/${kind}/${page}.html`;
 }
-
-const sessionExpired = { status: false, code: 1000, message: 'Session expired' };
 
 const categories = ['alcohol', 'tobacco', 'lottery'] as const;
 

@@ -1,5 +1,13 @@
-import { demoMembers, type DemoMember } from '../demoData';
-import { ok, openSession, refused, type Envelope, type Handler } from '../envelope';
+import { demoMembers, findMember, type DemoMember } from '../demoData';
+import {
+  ok,
+  openSession,
+  refused,
+  sessionExpired,
+  textOf,
+  type Envelope,
+  type Handler,
+} from '../envelope';
 
 // Sign-up of a new member, and the checking-account enrollment (after a sign-up or from
 // settings). A new member is added to the demo members, so that sign-in and the member's
@@ -8,16 +16,11 @@ import { ok, openSession, refused, type Envelope, type Handler } from '../envelo
 export const takenAddressMessage =
   'An account already exists for this email address. Please sign in instead.';
 
-const sessionExpired: Envelope = { status: false, code: 1000, message: 'Session expired' };
-
 const namePattern = /^[A-Za-z0-9]{1,50}$/;
 const phonePattern = /^\d{3}-\d{3}-\d{4}$/;
 const emailPattern = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,4}$/;
 const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{8,50}$/;
 const cardPattern = /^[0-9]{9,12}$/;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const addressKey = (email: string) => email.trim().toLowerCase();
 
 /** "YYYY-MM-DD" of a real day, as "MM/DD/YYYY" (the form the member details carry); else null. */
 function memberBirthDate(value: string): string | null {
@@ -60,7 +63,7 @@ export const handlers: Record<string, Handler> = {
     const problem = signUpProblem(body);
     if (problem) return problem;
     const email = textOf(body?.email).trim();
-    if (demoMembers.some((member) => addressKey(member.email) === addressKey(email))) {
+    if (findMember(email)) {
       return { status: true, code: 1003, message: takenAddressMessage };
     }
     const card = textOf(body?.loyaltyId);

@@ -106,7 +106,6 @@ export default function AgeRestrictedContent({ navigation, route }: Props) {
 
   const mounted = useRef(true);
   const saving = useRef(false);
-  const popupShown = useRef(false);
 
   const onOff = (on: boolean) => (on ? 'true' : 'false');
   const toggleAlcoholSwitch = (on: boolean) => setAlcoholSwitchValue(onOff(on));
@@ -165,7 +164,7 @@ export default function AgeRestrictedContent({ navigation, route }: Props) {
   };
 
   const navigateBack = () => {
-    if (popupShown.current) setShowPopup(false);
+    if (showPopup) setShowPopup(false);
     else navigation.goBack();
     return true;
   };
@@ -176,9 +175,6 @@ export default function AgeRestrictedContent({ navigation, route }: Props) {
     navigation.reset({ index: 0, routes: [{ name: screenName.homeController }] });
   };
 
-  useEffect(() => {
-    popupShown.current = showPopup;
-  });
   useAndroidBackHandler(navigateBack);
 
   useEffect(() => {

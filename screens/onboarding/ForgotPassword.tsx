@@ -21,7 +21,7 @@ import ErrorScreen from '@/src/components/ErrorScreen';
 import LogoCardBanner from '@/src/components/LogoCardBanner';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
-import { emailProblem } from './Login';
+import * as rules from './registration/rules';
 
 const { text, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -103,8 +103,8 @@ export default function ForgotPassword({ navigation }: { navigation: Navigation 
 
   /** The address when it can be used; otherwise its line is shown and null returned. */
   const checkedEmail = (): string | null => {
-    const problem = emailProblem(email);
-    if (problem === null) return email;
+    const problem = rules.emailError(email);
+    if (problem === '') return email;
     showEmailLine(problem);
     return null;
   };
@@ -151,8 +151,8 @@ export default function ForgotPassword({ navigation }: { navigation: Navigation 
   }
 
   function onEndEmail() {
-    const problem = emailProblem(current.current.email);
-    if (problem === null) setIsShowEmailError(false);
+    const problem = rules.emailError(current.current.email);
+    if (problem === '') setIsShowEmailError(false);
     else showEmailLine(problem);
   }
 

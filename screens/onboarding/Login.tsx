@@ -25,7 +25,9 @@ import { asRecord } from '@/screens/asRecord';
 import { storeTabFlags } from '@/screens/storeTabFlags';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
-const { keys, text, textInputError, screenName } = constant;
+import { emailError, passwordError } from './registration/rules';
+
+const { keys, text, screenName } = constant;
 const { Method_Name } = constant.API;
 
 const emailField = 1;
@@ -40,20 +42,7 @@ type Navigation = {
 
 type LineState = { show: boolean; message: string };
 const hidden: LineState = { show: false, message: '' };
-
-/** The e-mail line for a typed address: null when it is valid. */
-export function emailProblem(email: string): string | null {
-  if (Utility.isStringEmptyOrNull(email)) return textInputError.enterEmail;
-  if (!Utility.isEmailValid(email)) return textInputError.enterValidEmail;
-  return null;
-}
-
-/** The password line for a typed password: null when it is valid. */
-export function passwordProblem(password: string): string | null {
-  if (Utility.isStringEmptyOrNull(password)) return textInputError.enterPassword;
-  if (!Utility.checkPasswordValidation(password)) return textInputError.enterValidPassword;
-  return null;
-}
+const lineFor = (message: string): LineState => (message === '' ? hidden : { show: true, message });
 
 function buildStyles() {
   const { primary } = Singleton.getInstance();
@@ -167,11 +156,11 @@ export default function Login({ navigation }: { navigation: Navigation }) {
 
   function handleEventLogin() {
     if (signingIn.current) return;
-    const emailError = emailProblem(email);
-    const passwordError = passwordProblem(password);
-    if (emailError !== null || passwordError !== null) {
-      if (emailError !== null) setEmailLine({ show: true, message: emailError });
-      if (passwordError !== null) setPasswordLine({ show: true, message: passwordError });
+    const emailMessage = emailError(email);
+    const passwordMessage = passwordError(password);
+    if (emailMessage !== '' || passwordMessage !== '') {
+      if (emailMessage !== '') setEmailLine(lineFor(emailMessage));
+      if (passwordMessage !== '') setPasswordLine(lineFor(passwordMessage));
       return;
     }
     signingIn.current = true;
@@ -264,13 +253,11 @@ export default function Login({ navigation }: { navigation: Navigation }) {
   }
 
   function onEndEmail() {
-    const problem = emailProblem(current.current.email);
-    setEmailLine(problem === null ? hidden : { show: true, message: problem });
+    setEmailLine(lineFor(emailError(current.current.email)));
   }
 
   function onEndPassword() {
-    const problem = passwordProblem(current.current.password);
-    setPasswordLine(problem === null ? hidden : { show: true, message: problem });
+    setPasswordLine(lineFor(passwordError(current.current.password)));
   }
 
   function handleEventOk() {

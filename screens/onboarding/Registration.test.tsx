@@ -11,6 +11,7 @@ import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
   androidBackButton,
+  freshSingleton,
   renderWithStore,
   screenTestLifecycle,
 } from '@/test/renderScreen';
@@ -55,13 +56,9 @@ const memberDetails = {
   isIdentityVerified: false,
 };
 
-function freshSingleton(details: ProgramDetails) {
-  (Singleton as unknown as { instance?: unknown }).instance = undefined;
-  Singleton.getInstance().setDetails(details);
-}
-
 async function renderRegistration(details: Partial<ProgramDetails> = {}) {
-  freshSingleton({ ...program, ...details });
+  freshSingleton();
+  Singleton.getInstance().setDetails({ ...program, ...details });
   const navigation = { goBack: jest.fn(), push: jest.fn(), reset: jest.fn() };
   const store = await renderWithStore(<Registration navigation={navigation} />);
   await advance(10);

@@ -84,6 +84,22 @@ describe('Splash, first start', () => {
     expect(service().requestsTo('details')).toHaveLength(2);
   });
 
+  test.each([
+    ['not Base64', '%%%'],
+    ['a list', Utility.encodeBase64('["Demo"]')],
+  ])('kept details that are %s count as none: a first start', async (_, encryptedData) => {
+    service().on('details', { envelope: ok(details) });
+    const { store } = createAppStore();
+    store.dispatch(addDetails({ encryptedData }));
+    await renderWithStore(<Splash navigation={{ reset: jest.fn() }} />, store);
+    expect(screen.getByTestId('splash.loader')).toBeTruthy();
+    expect(screen.getByTestId('splash.area')).toHaveStyle({
+      backgroundColor: constant.color.defaultSplashColor,
+    });
+    await advance(2010);
+    expect(service().requestsTo('details')).toHaveLength(1);
+  });
+
   test('a successful answer without a payload neither throws nor navigates', async () => {
     service().on('details', { envelope: { status: true, code: 200, message: 'ok' } });
     const { stack } = await renderSplash();

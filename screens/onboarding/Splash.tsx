@@ -7,7 +7,7 @@ import { ACHRegistrationType, ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { NetworkController } from '@/core/NetworkController';
 import Singleton, { type ProgramDetails } from '@/core/Singleton';
-import Utility, { type EncodedPayload } from '@/core/Utility';
+import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { images } from '@/src/images';
 import CustomStatusBar from '@/src/components/CustomStatusBar';
@@ -32,18 +32,6 @@ type UserDetailsPayload = {
   isACHRegistered?: unknown;
 };
 
-/** The program details kept in the store, or {} when there are none (or they cannot be read). */
-export function keptProgramDetails(payloadDetails: unknown): Partial<ProgramDetails> {
-  const encoded = (payloadDetails as EncodedPayload | null)?.encryptedData;
-  if (typeof encoded !== 'string') return {};
-  try {
-    const details = JSON.parse(Utility.decodedBase64(encoded));
-    return details && typeof details === 'object' && !Array.isArray(details) ? details : {};
-  } catch {
-    return {};
-  }
-}
-
 async function readFilled(key: string) {
   const value = await Utility.getValue(key);
   return value === null || value === '' ? null : value;
@@ -55,7 +43,8 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
 
   // Creation: apply the kept details at once, so a warm start draws the program's look.
   const [firstStart, setFirstStart] = useState(() => {
-    const kept = keptProgramDetails(payloadDetails);
+    // None, or details that cannot be read, make a first start.
+    const kept = asRecord(Utility.fromEncodedPayload(payloadDetails)) ?? {};
     if (Utility.isObjectEmptyOrNull(kept)) return true;
     Singleton.getInstance().setDetails(kept as ProgramDetails);
     return false;
@@ -101,7 +90,7 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
 
   const fileDetails = (details: ProgramDetails) => {
     Singleton.getInstance().setDetails(details);
-    dispatch(addDetails({ encryptedData: Utility.encodeBase64(JSON.stringify(details)) }));
+    dispatch(addDetails(Utility.toEncodedPayload(details)));
   };
 
   const fileSkipOptions = (payload: Record<string, unknown> | null) => {
