@@ -4,6 +4,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { constant } from '@/core/constant';
 import { Text } from '@/src/components/Text';
 
 export type PickerValue = string | number;
@@ -84,10 +85,10 @@ const CustomPicker = forwardRef<CustomPickerHandle, CustomPickerProps>(function 
       <View style={styles.panel} testID={testID}>
         <View style={styles.toolbar}>
           <TouchableOpacity onPress={cancel} accessibilityRole="button" testID={`${testID}.cancel`}>
-            <Text style={styles.action}>Cancel</Text>
+            <Text style={styles.action}>{constant.text.textCancel}</Text>
           </TouchableOpacity>
           <TouchableOpacity onPress={done} accessibilityRole="button" testID={`${testID}.done`}>
-            <Text style={[styles.action, styles.done]}>Done</Text>
+            <Text style={[styles.action, styles.done]}>{constant.text.textDone}</Text>
           </TouchableOpacity>
         </View>
         <Picker<PickerValue>

@@ -2,7 +2,7 @@
 // "undetermined" for a permission never asked), and the card-scan view.
 import { Camera } from 'expo-camera';
 
-export { default as CardScanView, cardBarcodeTypes, type CardScanViewProps } from './CardScanView';
+export { default as CardScanView, type CardScanViewProps } from './CardScanView';
 
 /** Reads the camera permission without asking for it. */
 export async function getCameraPermissionStatus(): Promise<string> {

@@ -3,6 +3,7 @@
 // the owner places it, and the wheel becomes a bare date input.
 import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { constant } from '@/core/constant';
 import { Text } from '@/src/components/Text';
 
 import type { DatePickerModalProps, DateWheelProps } from './datePicker';
@@ -72,8 +73,8 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
+  confirmText = constant.text.textConfirm,
+  cancelText = constant.text.textCancel,
   testID = 'datePickerModal',
 }: DatePickerModalProps) {
   const [value, setValue] = useState(() => dayText(date));

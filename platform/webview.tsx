@@ -8,8 +8,6 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { isAllowedDocumentAddress } from './webviewAddress';
 
-export { isAllowedDocumentAddress } from './webviewAddress';
-
 /** A settled navigation of the view: where it is and whether it has pages behind. */
 export type DocumentHistory = { url: string; canGoBack: boolean };
 

@@ -8,7 +8,6 @@ import type { DocumentViewHandle, DocumentViewProps } from './webview';
 import { isAllowedDocumentAddress } from './webviewAddress';
 
 export type { DocumentHistory, DocumentViewHandle, DocumentViewProps } from './webview';
-export { isAllowedDocumentAddress } from './webviewAddress';
 
 const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 

@@ -178,7 +178,6 @@ export default function CustomSearchBar({
             { fontSize: placeholder.length > 20 ? 12 : 15, opacity: value === '' ? 1 : 0 },
           ]}
           pointerEvents="none"
-          allowFontScaling={false}
           testID={`${testID}.placeholder`}
         >
           {placeholder}
@@ -194,7 +193,6 @@ export default function CustomSearchBar({
           submitBehavior="submit"
           autoCapitalize="none"
           autoCorrect={false}
-          allowFontScaling={false}
           underlineColorAndroid="transparent"
           accessibilityLabel={placeholder}
           testID={`${testID}.field`}
