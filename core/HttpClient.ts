@@ -62,7 +62,3 @@ export function abort(requestId: number): boolean {
 export function pendingCount(): number {
   return pending.size;
 }
-
-export const HttpClient = { nextRequestId, send, abort, pendingCount };
-
-export default HttpClient;

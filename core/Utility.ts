@@ -29,10 +29,13 @@ export type StoredValue = string | boolean;
 /** A server payload as a state slice keeps it: the Base64 of its JSON text. */
 export type EncodedPayload = { encryptedData: string };
 
+/** The payment platform's token; the store keeps it here instead of in its record. */
+export const paymentTokenKey = 'dovettoAccessToken';
+
 // Tokens and credentials: kept in the device's secure store, never in plain storage.
 export const secureKeys: readonly string[] = Object.freeze([
   constant.keys.isAuthTokenAvailable,
-  'dovettoAccessToken',
+  paymentTokenKey,
 ]);
 
 // Written and read as plain text by the home shell; its sign-out stores the empty text.
@@ -281,8 +284,11 @@ function decodeEntry(stored: string | null): StoredValue | null {
 async function readSecure(key: string): Promise<StoredValue | null> {
   const stored = await getSecureItem(key);
   if (stored !== null) return storedValue(stored);
-  // A token left in plain storage by an earlier version moves to the secure store.
-  const legacy = decodeEntry(await AsyncStorage.getItem(key));
+  // A token left in plain storage by an earlier version moves to the secure store. Signed
+  // out, every request reads the token: without a plain entry nothing is written.
+  const plain = await AsyncStorage.getItem(key);
+  if (plain === null) return null;
+  const legacy = decodeEntry(plain);
   if (legacy !== null) await setSecureItem(key, String(legacy));
   await AsyncStorage.removeItem(key);
   return legacy;

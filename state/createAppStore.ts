@@ -12,7 +12,7 @@ import {
 } from 'redux-persist';
 
 import { persistStorage } from '@/core/persistStorage';
-import Utility from '@/core/Utility';
+import Utility, { paymentTokenKey } from '@/core/Utility';
 
 import type { PurchaseHistoryState } from './purchaseHistoryReducer';
 import {
@@ -23,9 +23,6 @@ import {
   type SlicesState,
 } from './rootReducer';
 import { persistKey } from './sliceHelpers';
-
-// The payment platform's token lives in secure storage under this key, never in "root".
-export const paymentTokenKey = 'dovettoAccessToken';
 
 type StoredRecord = Exclude<PersistedState, undefined> & {
   purchaseHistoryReducer?: Partial<PurchaseHistoryState>;
