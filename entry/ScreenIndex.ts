@@ -14,44 +14,11 @@ import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
 
+import { routes } from './routes';
+
 // The one table from which the navigator (and the screens that embed others) take screens.
 // Screens of parts of the app not built yet are placeholders that show their name.
 type Screen = React.ComponentType<any>;
-
-const placeholders = [
-  'PayInfoConfirmation',
-  'HomeController',
-  'ACHRegistration',
-  'ACHPending',
-  'ClubsHome',
-  'Settings',
-  'CustomList',
-  'Wallet',
-  'CardList',
-  'UserDetailsForm',
-  'OTPScreen',
-  'QuestionNAnswer',
-  'ManageSubscription',
-  'StoreNumber',
-  'PumpNumber',
-  'PinNumber',
-  'MapConfirmation',
-  'PaymentBarcodeScreen',
-  'PumpActivatedScreen',
-  'PurchaseConfirmation',
-  'ChosenReward',
-  'SurpriseAndDelight',
-  'ClubReward',
-  'ConfirmReward',
-  'PurchaseHistory',
-  'PurchaseHistoryDetail',
-  'Links',
-  'ScanBarcodeScreen',
-  'StoreFinder',
-  'CongratsPopup',
-  'OffersScreen',
-  'StoresList',
-] as const;
 
 const built: Record<string, Screen> = {
   Splash,
@@ -68,9 +35,13 @@ const built: Record<string, Screen> = {
   MerchantCodeSetting,
 };
 
-export const ScreenIndex: Readonly<Record<string, Screen>> = Object.freeze({
-  ...Object.fromEntries(placeholders.map((name) => [name, placeholderScreen(name)])),
-  ...built,
-});
+// Shown inside other screens, never drawn by a route of their own.
+const embedded = ['CongratsPopup', 'ErrorScreen', 'OffersScreen', 'StoresList'];
+
+const names = [...routes.map((route) => route.screen), ...embedded];
+
+export const ScreenIndex: Readonly<Record<string, Screen>> = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, built[name] ?? placeholderScreen(name)])),
+);
 
 export default ScreenIndex;
