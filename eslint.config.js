@@ -121,6 +121,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The app writes its log lines through core/log only.
+    files: ['core/**', 'entry/**', 'payment/**', 'platform/**', 'screens/**', 'src/**', 'state/**'],
+    ignores: ['core/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Mocks and bundled pictures are loaded with require by design.
     files: [
       'jest.setup.ts',

@@ -1,13 +1,14 @@
 import { Linking, Platform } from 'react-native';
+import { log } from '@/core/log';
 
 // Opens the phone's own settings pages, so a member who refused a permission can grant it.
 // A browser has no such pages: on web every member does nothing.
 function openAddress(address: string): void {
-  Linking.openURL(address).catch(() => console.warn('Could not open the settings page'));
+  Linking.openURL(address).catch(() => log.warn('Could not open the settings page'));
 }
 
 function openAndroid(action: string): void {
-  Linking.sendIntent(action).catch(() => console.warn('Could not open the settings page'));
+  Linking.sendIntent(action).catch(() => log.warn('Could not open the settings page'));
 }
 
 export const DeviceSettings = {
@@ -17,7 +18,7 @@ export const DeviceSettings = {
   },
   app(): void {
     if (Platform.OS === 'android') {
-      Linking.openSettings().catch(() => console.warn('Could not open the settings page'));
+      Linking.openSettings().catch(() => log.warn('Could not open the settings page'));
     } else if (Platform.OS === 'ios') openAddress('app-settings:');
   },
   wifi(): void {

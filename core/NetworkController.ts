@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { log } from '@/core/log';
 
 // The process-wide connectivity flag that the REST client and screens test before a request.
 // None (null) until the platform's first report: readers treat it like offline.
@@ -18,7 +19,7 @@ export class NetworkController {
         // A change event that came first is newer than this answer.
         if (!this.changeReported) NetworkController.report(state);
       })
-      .catch(() => console.warn('NetworkController: connectivity state unavailable'));
+      .catch(() => log.warn('NetworkController: connectivity state unavailable'));
   }
 
   private static report(state: NetInfoState): void {

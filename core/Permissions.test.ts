@@ -83,7 +83,6 @@ describe('Permissions on Android', () => {
 
   test('a failed request gives no callback', async () => {
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('x'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const callback = jest.fn();
     Permissions.checkCameraPermission(callback);
     await flush();

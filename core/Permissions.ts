@@ -2,13 +2,14 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { getCameraPermissionStatus } from '@/platform/camera';
 import { getOnePositionFix } from '@/platform/location';
+import { log } from '@/core/log';
 
 // Results are the platform's own status texts, handed on unchanged; callers compare them
 // with "granted". No member reports an error: a failed platform call is logged only.
 export type PermissionCallback = (status: string) => void;
 
 function logFailure(what: string): void {
-  console.warn(`Permission check failed: ${what}`);
+  log.warn(`Permission check failed: ${what}`);
 }
 
 export const Permissions = {

@@ -15,7 +15,6 @@ const tokenKey = constant.keys.isAuthTokenAvailable;
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -119,7 +118,6 @@ describe('EncodedPayload', () => {
     ['a corrupt entry', { encryptedData: '%%%' }, {}],
     ['Base64 that is not JSON', { encryptedData: 'bm90IGpzb24=' }, {}],
   ])('reads %s', (_case, field, result) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(Utility.fromEncodedPayload(field)).toEqual(result);
   });
 });

@@ -23,6 +23,7 @@ import { constant } from './constant';
 import { RegularExpressions } from './enumerations';
 import Singleton from './Singleton';
 import { enqueue } from './storageQueue';
+import { log } from '@/core/log';
 
 export type StoredValue = string | boolean;
 
@@ -253,7 +254,7 @@ function decodedBase64(value: string): string {
 // Only keys are logged: values may be tokens or personal data.
 function logStorageError(operation: string, key: string, error: unknown) {
   const reason = error instanceof Error ? error.name : 'unknown error';
-  console.warn(`Storage ${operation} failed for "${key}" (${reason})`);
+  log.warn(`Storage ${operation} failed for "${key}" (${reason})`);
 }
 
 function isStringEmptyOrNull(value: string | null | undefined): boolean {
@@ -301,7 +302,7 @@ async function readSecure(key: string): Promise<StoredValue | null> {
 function setValue(key: string, value: unknown): Promise<void> {
   if (plainKeys.includes(key)) {
     if (typeof value !== 'string') {
-      console.warn(`Storage set skipped for "${key}": not a text`);
+      log.warn(`Storage set skipped for "${key}": not a text`);
       return Promise.resolve();
     }
     return enqueue(() => AsyncStorage.setItem(key, value)).catch((error) =>
@@ -315,7 +316,7 @@ function setValue(key: string, value: unknown): Promise<void> {
     try {
       if (isStringEmptyOrNull(value as string | null | undefined)) return Promise.resolve();
     } catch {
-      console.warn(`Storage set skipped for "${key}": not a text or boolean`);
+      log.warn(`Storage set skipped for "${key}": not a text or boolean`);
       return Promise.resolve();
     }
     text = value as string;
@@ -382,7 +383,7 @@ function fromEncodedPayload<T = unknown>(field: unknown): T {
   try {
     return JSON.parse(decodedBase64(encrypted)) as T;
   } catch {
-    console.warn('Stored payload could not be decoded');
+    log.warn('Stored payload could not be decoded');
     return {} as T;
   }
 }
@@ -642,23 +643,23 @@ const storeSchemes = ['https:', 'market:', 'itms-apps:', 'itms-appss:'];
 
 async function openStoreURL(url: string): Promise<void> {
   if (typeof url !== 'string' || url.trim() === '') {
-    console.warn('Store URL is empty');
+    log.warn('Store URL is empty');
     return;
   }
   const address = url.trim();
   const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
   if (!scheme || !storeSchemes.includes(scheme)) {
-    console.warn('Store URL scheme not allowed');
+    log.warn('Store URL scheme not allowed');
     return;
   }
   try {
     if (await Linking.canOpenURL(address)) {
       await Linking.openURL(address);
     } else {
-      console.warn('Store URL cannot be opened');
+      log.warn('Store URL cannot be opened');
     }
   } catch {
-    console.warn('Store URL could not be opened');
+    log.warn('Store URL could not be opened');
   }
 }
 

@@ -9,6 +9,7 @@ import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
 
 import { constant } from './constant';
+import { clearLoggedLines, loggedLines } from './log';
 import { readProgramId } from './programId';
 import Singleton from './Singleton';
 import { enqueue } from './storageQueue';
@@ -514,9 +515,7 @@ describe('loyalty-ID popup texts of getUserDetails', () => {
 
 describe('logging', () => {
   test('logs method paths and codes, never the token, a body, a reply or a query', async () => {
-    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
+    clearLoggedLines();
     await signIn();
     const answers: [string, Answer][] = [
       ['editprofile', { envelope: ok({ authToken: 'reply-secret-token' }) }],
@@ -529,11 +528,7 @@ describe('logging', () => {
     call('getUserDetails');
     await flush();
 
-    const logged = spies
-      .flatMap((spy) => spy.mock.calls)
-      .map((args) => args.map(String).join(' '))
-      .join('\n');
-    spies.forEach((spy) => spy.mockRestore());
+    const logged = loggedLines().join('\n');
     expect(logged).toContain('change/password');
     expect(logged).toMatch(/getUserDetails answered 1000/);
     for (const secret of [token, 'Body-Secret-9', 'reply-secret', '40.7128']) {

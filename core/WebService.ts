@@ -13,6 +13,7 @@ import { NetworkController } from './NetworkController';
 import { readProgramId } from './programId';
 import Singleton from './Singleton';
 import Utility from './Utility';
+import { log } from '@/core/log';
 
 /** The answer envelope of the program service, with `storeCount` added by the client. */
 export type ServiceResponse = {
@@ -168,7 +169,7 @@ function safely(step: string, method: string, run: () => void): void {
   try {
     run();
   } catch (error) {
-    console.warn(
+    log.warn(
       `WebService: ${step} of ${logName(method)} threw`,
       error instanceof Error ? error.name : typeof error,
     );
@@ -219,7 +220,7 @@ export class WebService {
       this.settle(requestId);
       abort(requestId);
       if (call.timeRequestId !== 0) abort(call.timeRequestId);
-      console.warn(`WebService: ${logName(method)} timed out, ${AppError.errorResponse.code}`);
+      log.warn(`WebService: ${logName(method)} timed out, ${AppError.errorResponse.code}`);
       safely('failure callback', method, () => onFailure(ErrorEntity.from(AppError.errorResponse)));
     }, constant.API.RequestTimoutInternal);
     this.timeOut = call.timeOut;
@@ -299,12 +300,12 @@ export class WebService {
     try {
       response = await send(url, requestOptions, requestId);
     } catch {
-      if (!this.isSettled(requestId)) console.warn(`WebService: ${logName(method)} request failed`);
+      if (!this.isSettled(requestId)) log.warn(`WebService: ${logName(method)} request failed`);
       this.fail(requestId, method, onFailure);
       return;
     }
     if (this.isSettled(requestId)) {
-      console.log(`WebService: late answer of ${logName(method)} dropped`);
+      log.info(`WebService: late answer of ${logName(method)} dropped`);
       return;
     }
 
@@ -315,7 +316,7 @@ export class WebService {
       parsed = undefined;
     }
     if (!isRecord(parsed)) {
-      console.warn(`WebService: ${logName(method)} answered without an envelope`);
+      log.warn(`WebService: ${logName(method)} answered without an envelope`);
       this.fail(requestId, method, onFailure);
       return;
     }
@@ -323,12 +324,12 @@ export class WebService {
     const envelope = parsed as ServiceResponse;
     envelope.storeCount = response.header('storecount') ?? '';
     if (envelope.status !== true) {
-      console.log(`WebService: ${logName(method)} answered ${String(envelope.code)}`);
+      log.info(`WebService: ${logName(method)} answered ${String(envelope.code)}`);
     }
     try {
       await this.handleAnswer(method, envelope, onSuccess);
     } catch (error) {
-      console.warn(
+      log.warn(
         `WebService: answer of ${logName(method)} not handled`,
         error instanceof Error ? error.name : typeof error,
       );

@@ -1,13 +1,10 @@
+import { clearLoggedLines, loggedLines } from './log';
 import { readSettings, settingNames } from './settings';
 
 describe('readSettings', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  beforeEach(() => clearLoggedLines());
 
-  const warnings = () => warn.mock.calls.map((call) => call.join(' '));
+  const warnings = () => loggedLines('warn');
 
   test('keeps a set value and reports nothing for it', () => {
     const read = readSettings({
@@ -48,11 +45,9 @@ test('the app reads its settings from the build extra', () => {
       __esModule: true,
       default: { expoConfig: { extra: { timeServerURL: 'https://time.example/' } } },
     }));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { settings } = require('./settings') as typeof import('./settings');
     expect(settings.timeServerURL).toBe('https://time.example/');
     expect(settings.baseURL).toBe('');
     expect(Object.isFrozen(settings)).toBe(true);
-    warn.mockRestore();
   });
 });

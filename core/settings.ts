@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { log } from '@/core/log';
 
 // Environment variable behind each setting; app.config.ts copies it into `extra` under the
 // setting's own name at build time.
@@ -35,7 +36,7 @@ export function readSettings(
       read[field] = value.trim();
     } else {
       read[field] = '';
-      console.warn(`Missing setting: ${settingNames[field]}`);
+      log.warn(`Missing setting: ${settingNames[field]}`);
     }
   }
   return Object.freeze(read);

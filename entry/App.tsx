@@ -30,6 +30,7 @@ import {
   resetTo,
   type Navigator,
 } from './navigation';
+import { log } from '@/core/log';
 
 const { keys, screenName } = constant;
 
@@ -119,7 +120,7 @@ export default function App() {
       if (NetworkController.isInternetConnected === true) Utility.deleteValue(keys.appVersion);
     }, 50);
     try {
-      setBackgroundPushHandler(async () => console.log('Background push message'));
+      setBackgroundPushHandler(async () => log.info('Background push message'));
     } catch {
       // no push service on this device
     }

@@ -16,6 +16,7 @@ import {
   type PushMessage,
   type PushRecord,
 } from '@/platform/push';
+import { log } from '@/core/log';
 
 /** What an opened notification hands to the root component. */
 export type PushNotificationData = {
@@ -45,7 +46,7 @@ async function registerToken(token: string | null): Promise<void> {
     constant.API.Method_Name.SaveDeviceToken,
     { deviceToken: token },
     written,
-    () => console.warn('Device token registration failed'),
+    () => log.warn('Device token registration failed'),
   );
 }
 
@@ -58,7 +59,7 @@ async function restoreBrightness(): Promise<void> {
 async function showAlert(data: PushRecord | null | undefined): Promise<void> {
   if (!data) return;
   if (!(await isSignedIn())) {
-    console.log('Notification dropped: nobody is signed in');
+    log.info('Notification dropped: nobody is signed in');
     return;
   }
   if (alertOpen) return;
@@ -99,18 +100,18 @@ export function initiateFirebaseNotification(onOpen: (data: PushNotificationData
       // The second answer is not looked at: without a grant no notification arrives anyway.
       if (!(await requestPushPermission())) await requestPushPermission();
     } catch {
-      console.log('Push permission request rejected');
+      log.info('Push permission request rejected');
     }
   });
   swallow(async () => {
     const token = await getPushToken();
-    if (!token) console.log('No push token');
+    if (!token) log.info('No push token');
     else await registerToken(token);
   });
   swallow(() =>
     onForegroundMessage((message) => {
       if (message.notification) showAlert(message.notification as PushRecord);
-      else console.log('Foreground message without notification');
+      else log.info('Foreground message without notification');
     }),
   );
   swallow(() => onNotificationOpened((message) => showAlert(openedRecord(message))));
@@ -123,5 +124,5 @@ export function initiateFirebaseNotification(onOpen: (data: PushNotificationData
 }
 
 export function unRegisterFirebaseListener(): void {
-  console.log('Push listeners stay installed');
+  log.info('Push listeners stay installed');
 }

@@ -29,6 +29,7 @@ import {
   localImageUri,
   type ImageCacheOptions,
 } from '@/platform/imageCache';
+import { log } from '@/core/log';
 
 export type CachedImageSource = { uri?: string | null };
 
@@ -121,7 +122,10 @@ export default function CachedImage(props: CachedImageProps) {
         try {
           imageNode?.setNativeProps(props);
         } catch (error) {
-          console.warn('CachedImage setNativeProps failed', error);
+          log.warn(
+            'CachedImage setNativeProps failed',
+            error instanceof Error ? error.name : typeof error,
+          );
         }
       },
     }),
