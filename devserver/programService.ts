@@ -65,7 +65,8 @@ export async function serveProgramService(
   const email = token ? sessions.get(token) : undefined;
   const member = demoMembers.find((m) => m.email === email) ?? null;
   const program = findProgram(programId ?? (token ? (sessionProgram.get(token) ?? null) : null));
-  const handler = handlers[method];
+  // Only the table's own entries are methods: "constructor" or "__proto__" are not.
+  const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
   let envelope: Envelope;
   if (!handler) {
     envelope = refused(`Unknown method ${method}`, 404);

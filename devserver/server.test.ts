@@ -5,6 +5,7 @@ import { once } from 'node:events';
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { demoMembers } from './demoData';
 import { startDevserver } from './server';
 
 let server: Server;
@@ -34,6 +35,99 @@ function statusOf(path: string): Promise<number> {
     req.end();
   });
 }
+
+type Answer = { status: number; headers: Record<string, unknown>; body: string };
+
+function send(
+  path: string,
+  { method = 'GET', body, headers = {} }: { method?: string; body?: object; headers?: object } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        headers: { ...(text ? { 'Content-Type': 'application/json' } : {}), ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+async function signIn(): Promise<string> {
+  const answer = await send('/api/program/10003/login', {
+    method: 'POST',
+    body: { email: demoMembers[0].email, password: demoMembers[0].password },
+  });
+  return (JSON.parse(answer.body) as { payload: { authToken: string } }).payload.authToken;
+}
+
+describe('the method table', () => {
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'program/10003/valueOf'])(
+    '/api/%s is an unknown method, even signed in',
+    async (method) => {
+      const token = await signIn();
+      const answer = await send(`/api/${method}`, {
+        method: 'POST',
+        body: { password: demoMembers[0].password },
+        headers: { Authorization: token },
+      });
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body)).toEqual({
+        status: false,
+        code: 404,
+        message: `Unknown method ${method.replace('program/10003/', '')}`,
+      });
+      expect(answer.body).not.toContain(token);
+    },
+  );
+
+  test.each(['constructor', '__proto__', 'toString'])(
+    'the document kind %p is not available',
+    async (fileType) => {
+      const answer = await send('/api/program/10003/getProgramInformation', {
+        method: 'POST',
+        body: { fileType },
+      });
+      expect(JSON.parse(answer.body)).toMatchObject({
+        status: false,
+        message: 'The document is not available',
+      });
+    },
+  );
+});
+
+test.each([
+  ['GET', '/time'],
+  ['GET', '/api/program/10003/details'],
+  ['POST', '/api/program/10003/login'],
+  ['OPTIONS', '/api/program/10003/login'],
+  ['GET', '/documents/10003/1/1.html'],
+])('%s %s sends no CORS headers to another origin', async (method, path) => {
+  const answer = await send(path, {
+    method,
+    headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(answer.status).toBeLessThan(500);
+  expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual(
+    [],
+  );
+});
 
 test.each(['//', '/%', '/a%zz.js'])('%p is refused and the server keeps serving', async (path) => {
   expect(await statusOf(path)).toBe(400);

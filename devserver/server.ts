@@ -24,13 +24,6 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function cors(res: ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Expose-Headers', 'Date, storecount');
-}
-
 // The public time server: the app sends a request and reads only the Date header.
 function serveTime(res: ServerResponse) {
   res.writeHead(200, { 'Content-Type': 'text/plain', Date: new Date().toUTCString() });
@@ -75,8 +68,9 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, folder = 
 }
 
 export function startDevserver(port = devserverPort) {
+  // No CORS headers: the web build is served from this origin, and any other page open in
+  // the browser must not read the stand-in answers (the mailbox holds temporary passwords).
   const server = createServer((req, res) => {
-    cors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

@@ -26,7 +26,7 @@ const categories = ['alcohol', 'tobacco', 'lottery'] as const;
 export const handlers: Record<string, Handler> = {
   getProgramInformation: ({ program, body }) => {
     const kind = typeof body?.fileType === 'string' ? body.fileType : '';
-    if (!(kind in documentTitles)) return refused('The document is not available');
+    if (!Object.hasOwn(documentTitles, kind)) return refused('The document is not available');
     return ok({ filePath: documentAddress(program.programId, kind) });
   },
 
