@@ -189,6 +189,44 @@ describe('Callers_Time', () => {
     expect(format()).toBe(' ');
   });
 
+  describe('on a device that changes zone', () => {
+    const RealFormat = Intl.DateTimeFormat;
+    let deviceZone = 'UTC';
+    const offsetIn = (zone: string, date: Date) => {
+      const [, sign, hours] = /GMT([+-])(\d+)/.exec(formatCallersTime(date, zone)) ?? [];
+      return (sign === '+' ? -60 : 60) * Number(hours ?? 0);
+    };
+    beforeEach(() => {
+      // The engine's default zone (Intl and the local offset) is played by `deviceZone`.
+      jest
+        .spyOn(Intl, 'DateTimeFormat')
+        .mockImplementation(
+          (locales, options) =>
+            new RealFormat(locales, { ...options, timeZone: options?.timeZone ?? deviceZone }),
+        );
+      jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+        return offsetIn(deviceZone, this);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test('Denver to Chicago in the hour both are GMT-6: the next day is Chicago time', () => {
+      // 3 Nov 2024 07:30 UTC: Chicago has gone back to standard time, Denver not yet.
+      const overlap = new Date(Date.UTC(2024, 10, 3, 7, 30));
+      deviceZone = 'America/Denver';
+      expect(formatCallersTime(overlap)).toBe('11-03-2024 01:30:00 GMT-6');
+      deviceZone = 'America/Chicago';
+      expect(formatCallersTime(overlap)).toBe('11-03-2024 01:30:00 GMT-6');
+      expect(formatCallersTime(new Date(Date.UTC(2024, 10, 4, 12)))).toBe(
+        '11-04-2024 06:00:00 GMT-6',
+      );
+      deviceZone = 'America/Denver';
+      expect(formatCallersTime(new Date(Date.UTC(2024, 10, 4, 12)))).toBe(
+        '11-04-2024 05:00:00 GMT-7',
+      );
+    });
+  });
+
   test.each(['', 'yesterday', 'Tue, 05 Foo 2024 14:07:09 GMT', null])(
     'the Date header %p cannot be read',
     (header) => {

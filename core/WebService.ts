@@ -72,11 +72,20 @@ type WallClock = {
 };
 
 // Building a formatter costs more than the rest of a request's headers: keep one per zone.
-// The device's own zone is keyed by its current offset, so a change of zone is noticed.
+// The device's own zone is keyed by its name as the engine resolves it now (two zones can
+// share an offset on one day and not on the next), and by the offset where no name is known.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+function deviceZoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function formatterFor(date: Date, timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? `local ${date.getTimezoneOffset()}`;
+  const key = timeZone ?? `local ${deviceZoneName()} ${date.getTimezoneOffset()}`;
   let formatter = formatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
