@@ -5,9 +5,11 @@ import { Provider, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { clearLoggedLines, loggedLines } from '@/core/log';
+import { persistStorage } from '@/core/persistStorage';
 import Utility from '@/core/Utility';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore, storedStateReadAttempts } from './createAppStore';
 import { addCurrentLatLong, addStoreList, setUserDetailsResponse } from './getStoreActions';
 import { dataLoadedFirstTime, addEarnPoints, showSnDToUser } from './homeActions';
 import { logoutAction } from './logoutActions';
@@ -140,6 +142,66 @@ describe('after a restart', () => {
     );
     expect(await screen.findByText('token:pay-token-123')).toBeTruthy();
     expect(drawn[0]).toBe('pay-token-123');
+  });
+});
+
+describe('a failing read of "root" at start', () => {
+  async function memberWithBalance() {
+    const app = await started();
+    app.store.dispatch(addDetails(programDetails));
+    app.store.dispatch(addEarnPoints(250));
+    await app.persistor.flush();
+    return storedRoot();
+  }
+
+  /** The app's storage, whose first `failures` reads of "root" reject. */
+  function busyDisk(failures: number) {
+    let left = failures;
+    return {
+      getItem: jest.fn(async (key: string) => {
+        if (key === 'root' && left > 0) {
+          left -= 1;
+          throw new Error('disk busy');
+        }
+        return persistStorage.getItem(key);
+      }),
+      setItem: jest.fn((key: string, value: string) => persistStorage.setItem(key, value)),
+      removeItem: jest.fn((key: string) => persistStorage.removeItem(key)),
+    };
+  }
+
+  beforeEach(() => clearLoggedLines());
+
+  test('failing once is retried: this start and the next both find the balance', async () => {
+    await memberWithBalance();
+    const app = startApp(busyDisk(1));
+    await gateOpen(app.persistor);
+    expect(app.store.getState().homeReducer.earnedPoints).toBe(250);
+    await app.persistor.flush();
+
+    const { store } = await started();
+    expect(store.getState().homeReducer.earnedPoints).toBe(250);
+    expect(store.getState().splashReducer.payloadDetails).toEqual(programDetails);
+    expect(loggedLines()).toEqual([]);
+  });
+
+  test('failing every time: the run starts empty, writes nothing to "root" and logs once', async () => {
+    const before = await memberWithBalance();
+    const disk = busyDisk(Infinity);
+    const app = startApp(disk);
+    await gateOpen(app.persistor);
+    expect(slices(app.store.getState())).toEqual(initialSlices);
+    app.store.dispatch(addEarnPoints(5));
+    await app.persistor.flush();
+
+    expect(disk.getItem).toHaveBeenCalledTimes(storedStateReadAttempts);
+    expect(disk.setItem).not.toHaveBeenCalledWith('root', expect.anything());
+    expect(disk.removeItem).not.toHaveBeenCalled();
+    expect(await storedRoot()).toBe(before);
+    expect(loggedLines()).toEqual(['Store: the stored record could not be read root']);
+
+    const { store } = await started();
+    expect(store.getState().homeReducer.earnedPoints).toBe(250);
   });
 });
 

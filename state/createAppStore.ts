@@ -11,6 +11,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { log } from '@/core/log';
 import { persistStorage } from '@/core/persistStorage';
 import Utility, { paymentTokenKey } from '@/core/Utility';
 
@@ -49,6 +50,38 @@ function savePaymentToken(token: unknown): Promise<void> {
     : Utility.deleteValue(paymentTokenKey);
 }
 
+// A busy disk may fail one read: "root" is read a few times before the app gives up on it.
+export const storedStateReadAttempts = 3;
+const readRetryDelayMs = 100;
+
+/**
+ * The storage as the store sees it. When "root" cannot be read, redux-persist would start
+ * from the initial state and at once write it over the member's record: this run then keeps
+ * its state in memory only and leaves the record for the next start.
+ */
+function guardedStorage(storage: Storage): Storage {
+  let unreadable = false;
+  return {
+    async getItem(key: string) {
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await storage.getItem(key);
+        } catch (error) {
+          if (attempt >= storedStateReadAttempts) {
+            unreadable = true;
+            log.warn('Store: the stored record could not be read', key);
+            throw error;
+          }
+          await new Promise((retry) => setTimeout(retry, readRetryDelayMs));
+        }
+      }
+    },
+    setItem: (key: string, value: string) =>
+      unreadable ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => (unreadable ? Promise.resolve() : storage.removeItem(key)),
+  };
+}
+
 export function createAppStore(storage: Storage = persistStorage) {
   // The token as secure storage holds it once it was read at start; undefined while unknown
   // (or when the stored record could not be read), so that nothing is deleted on a guess.
@@ -57,7 +90,7 @@ export function createAppStore(storage: Storage = persistStorage) {
   const persistConfig: PersistConfig<SlicesState> = {
     key: persistKey,
     keyPrefix: '',
-    storage,
+    storage: guardedStorage(storage),
     blacklist: [memoryOnlySlice],
     transforms: [withoutPaymentToken],
     // The slices lay their stored values over their initial ones and apply their resets.
