@@ -75,6 +75,32 @@ describe('CustomCarousel', () => {
     expect(activeDot()).toBe(1);
   });
 
+  test('a drag that ends without momentum restarts autoplay', async () => {
+    jest.useFakeTimers();
+    await render(
+      <CustomCarousel
+        data={items}
+        renderItem={renderItem}
+        carouselIndex={0}
+        autoplay
+        showPagination
+      />,
+    );
+    const list = screen.getByTestId('customCarousel.list');
+    await fireEvent(list, 'scrollBeginDrag');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(activeDot()).toBe(0);
+    await fireEvent(list, 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(activeDot()).toBe(1);
+  });
+
   test('swiping reports the new slide once the dots show it', async () => {
     const dotsWhenReported: number[] = [];
     const sendActiveIndex = jest.fn(() => {

@@ -187,6 +187,11 @@ export function CarouselView<T>({
     if (autoplay && autoplayTimer.current === null) startAutoplay();
   };
 
+  // A drag that ends without momentum gets no momentum end: its own end restarts autoplay.
+  const onScrollEndDrag = () => {
+    if (autoplay && autoplayTimer.current === null) startAutoplay();
+  };
+
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onSettled(event.nativeEvent.contentOffset.x);
   };
@@ -218,6 +223,7 @@ export function CarouselView<T>({
         windowSize={Math.max(count * 2 + 1, 21)}
         removeClippedSubviews={Platform.OS === 'android'}
         onScrollBeginDrag={stopAutoplay}
+        onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={16}

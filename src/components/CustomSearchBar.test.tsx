@@ -110,6 +110,21 @@ describe('CustomSearchBar', () => {
     expect(props.setInitialLocation).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the first edit', () => fireEvent.changeText(field(), 'M')],
+    ['focus', () => fireEvent(field(), 'focus')],
+  ])('%s releases the caret at once, so typing is not reversed', async (_case, edit) => {
+    jest.useFakeTimers();
+    try {
+      await render(<CustomSearchBar {...setup()} />);
+      expect(field().props.selection).toEqual({ start: 0, end: 0 });
+      await edit();
+      expect(field().props.selection).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a starting text counts as searched, and the caret is released after 1000 ms', async () => {
     jest.useFakeTimers();
     try {

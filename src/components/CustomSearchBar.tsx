@@ -154,7 +154,11 @@ export default function CustomSearchBar({
     blur: () => inputRef.current?.blur(),
   }));
 
+  // A pinned caret would put every typed letter at the start: the member takes it over.
+  const releaseCaret = () => setSelection(undefined);
+
   const onEdit = (text: string) => {
+    releaseCaret();
     setValue(text);
     setSearched(false);
     onChangeText(text);
@@ -188,6 +192,7 @@ export default function CustomSearchBar({
           value={value}
           selection={selection}
           onChangeText={onEdit}
+          onFocus={releaseCaret}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           submitBehavior="submit"
