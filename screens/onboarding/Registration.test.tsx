@@ -580,6 +580,22 @@ describe('Registration, the submission', () => {
     expect(resets()).toEqual([[{ name: 'HomeController' }]]);
   });
 
+  test('the back key while the account is being made is consumed; the success still shows', async () => {
+    const { press } = androidBackButton();
+    service()
+      .on('register', { envelope: ok(registered), delay: 1000 })
+      .on('getUserDetails', { envelope: ok(memberDetails) });
+    const { navigation } = await signUp();
+    expect(screen.getByTestId('loadder')).toBeTruthy();
+    expect(await act(async () => press())).toBe(true);
+    expect(screen.getByTestId('loadder')).toBeTruthy();
+    await advance(1500);
+    expect(screen.getByTestId('registration.successPopup.bodyText1')).toHaveTextContent(
+      'Registration Complete',
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   test('a payload without a loyalty ID still signs the member up', async () => {
     const { loyaltyId: _dropped, ...withoutId } = registered;
     service()

@@ -642,6 +642,8 @@ export default function Registration({ navigation }: { navigation: Navigation })
   const handleBackButtonClick = () => {
     const current = latest.current;
     if (current.showErrorScreen) handleEventOk();
+    // The account is being made: leaving now would lose its answer.
+    else if (current.showLoadder) return true;
     else if (current.showCamera) handleCameraCancel();
     else if (current.showPopUp) hideHelpPopup();
     else if (current.isDateTimePickerVisible) handleDatePickerCancel();
