@@ -50,15 +50,21 @@ export async function renderWithStore(ui: ReactElement, store = createAppStore()
 type BackListener = () => boolean | null | undefined;
 
 /**
- * Pretends Android and records the hardware back listeners that screens install from now on.
- * `press()` runs the newest, as the platform does first; it throws when there is none.
+ * Pretends Android and records the hardware back listeners that screens install from now on
+ * (a removed one leaves `listeners`). `press()` runs the newest, as the platform does first;
+ * it throws when there is none.
  */
 export function androidBackButton() {
   jest.replaceProperty(Platform, 'OS', 'android');
   const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener);
-    return { remove: jest.fn() };
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
   });
   const press = () => {
     const newest = listeners[listeners.length - 1];
