@@ -68,52 +68,34 @@ describe('TransactionStore', () => {
     storeCode: '',
   };
 
+  const full = {
+    storeAddress: 'A',
+    storeID: 7,
+    pumpID: 2,
+    isStoreIDSetByGPS: true,
+    latitude: 1,
+    longitude: -2,
+    storeCode: 'C',
+  };
+
   test.each([
     ['an empty record', {}, defaults],
     ['an empty store ID', { storeID: '' }, defaults],
     ['store ID 0', { storeID: 0 }, defaults],
     ['a store ID as text', { storeID: '000123' }, { ...defaults, storeID: '000123' }],
-    [
-      'every field',
-      {
-        storeAddress: 'A',
-        storeID: 7,
-        pumpID: 2,
-        isStoreIDSetByGPS: true,
-        latitude: 1,
-        longitude: -2,
-        storeCode: 'C',
-      },
-      {
-        storeAddress: 'A',
-        storeID: 7,
-        pumpID: 2,
-        isStoreIDSetByGPS: true,
-        latitude: 1,
-        longitude: -2,
-        storeCode: 'C',
-      },
-    ],
+    ['every field', full, full],
   ])('built from %s', (_case, values, expected) => {
     expect({ ...new TransactionStore(values) }).toEqual(expected);
   });
 
   test('clearOldValues keeps the position and the GPS flag', () => {
-    const store = new TransactionStore({
-      storeAddress: 'A',
-      storeID: 7,
-      pumpID: 2,
-      isStoreIDSetByGPS: true,
-      latitude: 1,
-      longitude: 2,
-      storeCode: 'C',
-    });
+    const store = new TransactionStore(full);
     store.clearOldValues();
     expect({ ...store }).toEqual({
       ...defaults,
       isStoreIDSetByGPS: true,
       latitude: 1,
-      longitude: 2,
+      longitude: -2,
     });
   });
 });
