@@ -182,3 +182,23 @@ export function memberDetails(member: DemoMember) {
     loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
   };
 }
+
+// ---- Payment activation service (the PIN road of paying with the phone) ----
+
+/** The demo member's PIN at the activation service. */
+export const demoActivationPin = '2468';
+
+/** Where the demo member stands in the browser tests: beside the demo fuel store. */
+export const demoPosition = { latitude: 30.2672, longitude: -97.7431 };
+
+/** The one store of the activation service, a few steps from `demoPosition`. */
+export const demoActivationStore = {
+  Street: '400 Congress Ave',
+  City: 'Austin',
+  State: 'TX',
+  Zip: '78701',
+  StoreID: '000123',
+  Latitude: 30.2675,
+  Longitude: -97.7428,
+  StoreCode: 'CRV-000123',
+};

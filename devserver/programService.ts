@@ -35,7 +35,7 @@ function findProgram(programId: string | null): DemoProgram {
   return demoPrograms.find((p) => p.programId === programId) ?? demoPrograms[0];
 }
 
-async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+export async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

@@ -1,33 +1,18 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
+
+import { devserverPerFile } from '@/test/devserverPerFile';
 
 import { demoMembers } from './demoData';
-import { startDevserver } from './server';
 
-let server: Server;
-let port: number;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = startDevserver(0);
-  await once(server, 'listening');
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-  jest.restoreAllMocks();
-});
+const portOf = devserverPerFile();
 
 // The path goes out exactly as written: fetch would tidy it first.
 function statusOf(path: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+    const req = request({ host: '127.0.0.1', port: portOf(), path }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -47,7 +32,7 @@ function send(
     const req = request(
       {
         host: '127.0.0.1',
-        port,
+        port: portOf(),
         path,
         method,
         headers: { ...(text ? { 'Content-Type': 'application/json' } : {}), ...headers },

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devserverHost, devserverOrigin, devserverPort, webDist } from './config';
+import { activationPath, serveActivationService } from './handlers/activation';
 import { serveDocumentPage } from './handlers/documents';
 import { serveProgramService } from './programService';
 
@@ -41,6 +42,11 @@ function requestURL(req: IncomingMessage, res: ServerResponse): URL | null {
     res.end('Bad request');
     return null;
   }
+}
+
+function internalError(res: ServerResponse) {
+  if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+  res.end('Internal error');
 }
 
 /** The files of a web export, with its index.html for every other path (the app's routes). */
@@ -86,14 +92,15 @@ export function startDevserver(port = devserverPort) {
       serveDocumentPage(res, url);
       return;
     }
+    if (url.pathname.startsWith(activationPath)) {
+      serveActivationService(req, res, url).catch(() => internalError(res));
+      return;
+    }
     serveProgramService(req, res, url)
       .then((served) => {
         if (!served) serveStatic(req, res);
       })
-      .catch(() => {
-        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
-        res.end('Internal error');
-      });
+      .catch(() => internalError(res));
   });
   server.listen(port, devserverHost, () => {
     console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);

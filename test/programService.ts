@@ -2,13 +2,28 @@
 // takes the place of global fetch, records every request, and answers per method path.
 import { constant } from '@/core/constant';
 
+/**
+ * Outside services faked beside the program service, each named by the `constant.API` setting
+ * that holds its address. A request under one of these addresses gets that name as its scope
+ * and the rest of its URL as its method. Add a service by adding its setting here.
+ */
+export const outsideServices = ['Payment_Base_URL'] as const;
+
+export type OutsideScope = (typeof outsideServices)[number];
+
 export type RecordedRequest = {
   /** HTTP verb as sent. */
   verb: string;
   url: string;
-  /** "program" (Base_URL + ID + "/"), "signedIn" (Auth_Base_URL), "time" or "other". */
-  scope: 'program' | 'signedIn' | 'time' | 'other';
-  /** The method path as the caller passed it ("" for the time look-up and unknown URLs). */
+  /**
+   * "program" (Base_URL + ID + "/"), "signedIn" (Auth_Base_URL), "time", an outside service's
+   * setting name (such as "Payment_Base_URL"), or "other".
+   */
+  scope: 'program' | 'signedIn' | 'time' | 'other' | OutsideScope;
+  /**
+   * The method path as the caller passed it, or the URL after an outside service's address
+   * ("" for the time look-up and unknown URLs).
+   */
   method: string;
   /** The program ID of a program-scoped address. */
   programId: string | null;
@@ -93,14 +108,37 @@ function abortError(): Error {
   return error;
 }
 
+/** The outside service with the longest address that the URL starts with. */
+function outsideServiceOf(url: string): { scope: OutsideScope; address: string } | undefined {
+  let found: { scope: OutsideScope; address: string } | undefined;
+  for (const scope of outsideServices) {
+    const address = constant.API[scope];
+    if (
+      address !== '' &&
+      url.startsWith(address) &&
+      address.length > (found?.address.length ?? 0)
+    ) {
+      found = { scope, address };
+    }
+  }
+  return found;
+}
+
 function locate(url: string): Pick<RecordedRequest, 'scope' | 'method' | 'programId'> {
   const { Base_URL, Auth_Base_URL, timeServerURL } = constant.API;
   if (timeServerURL !== '' && url === timeServerURL) {
     return { scope: 'time', method: '', programId: null };
   }
-  if (url.startsWith(Base_URL)) {
+  const outside = outsideServiceOf(url);
+  // A program address wins only where it is the closer (longer) match.
+  const closer = (address: string) =>
+    address !== '' && url.startsWith(address) && address.length > (outside?.address.length ?? 0);
+  if (closer(Base_URL)) {
     const match = /^(\d+)\/(.*)$/s.exec(url.slice(Base_URL.length));
     if (match) return { scope: 'program', method: match[2], programId: match[1] };
+  }
+  if (outside && !closer(Auth_Base_URL)) {
+    return { scope: outside.scope, method: url.slice(outside.address.length), programId: null };
   }
   if (url.startsWith(Auth_Base_URL)) {
     return { scope: 'signedIn', method: url.slice(Auth_Base_URL.length), programId: null };

@@ -3,7 +3,7 @@ import { Text } from '@/src/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { constant } from '@/core/constant';
-import TransactionDetail from '@/payment/TransactionDetail';
+import { TransactionDetail } from '@/payment/TransactionIndex';
 import { images } from '@/src/images';
 
 export type CustomPayOverlayProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Singleton from '@/core/Singleton';
-import TransactionDetail from '@/payment/TransactionDetail';
+import { TransactionDetail } from '@/payment/TransactionIndex';
 
 import CustomPayOverlay from './CustomPayOverlay';
 import PayOverlay from './PayOverlay';

@@ -5,7 +5,7 @@ import { Text } from '@/src/components/Text';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
-import TransactionDetail from '@/payment/TransactionDetail';
+import { TransactionDetail } from '@/payment/TransactionIndex';
 import { newImages } from '@/src/newImages';
 
 import CustomCancelHeader from './CustomCancelHeader';
