@@ -33,6 +33,8 @@ export type DemoMember = {
   birthDate: string;
   loyaltyId: number;
   isACHRegistered: boolean;
+  /** The program's clubs (and with them the wallet and stores tabs) for this member. */
+  showClubs: boolean;
   /** Age-restricted opt-ins as "editprofile" last saved them. */
   preferences?: { alcohol: string; tobacco: string; lottery: string };
 };
@@ -48,6 +50,7 @@ export const demoMembers: DemoMember[] = [
     birthDate: '03/05/1990',
     loyaltyId: 700100200,
     isACHRegistered: false,
+    showClubs: true,
   },
   // Walks the forgotten-password road in the browser tests, so the demo member's password
   // stays as it is for everyone else.
@@ -60,6 +63,19 @@ export const demoMembers: DemoMember[] = [
     birthDate: '07/11/1988',
     loyaltyId: 700100201,
     isACHRegistered: false,
+    showClubs: true,
+  },
+  // Without clubs: the home shell's bar shows only Home, Deals and the middle button.
+  {
+    email: 'noclubs.demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Kai',
+    lastName: 'Moss',
+    phoneNumber: '9876543212',
+    birthDate: '09/21/1992',
+    loyaltyId: 700100202,
+    isACHRegistered: false,
+    showClubs: false,
   },
 ];
 
@@ -165,7 +181,7 @@ export function memberDetails(member: DemoMember) {
     city: '',
     state: '',
     zipCode: '',
-    showClubs: true,
+    showClubs: member.showClubs,
     showOffers: true,
     showRewards: true,
     isACHRegistered: member.isACHRegistered,

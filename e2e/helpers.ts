@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -18,4 +18,28 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** A first visit: splash, then Welcome; then "Already a member? Sign In". */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('welcome.signIn').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** The devserver's demo member. */
+export const demoMember = { email: 'demo@example.com', password: 'Demo1234' };
+
+/** From a first visit to the home shell, signed in as the member given. */
+export async function signedIn(page: Page, member = demoMember) {
+  await openLogin(page);
+  await signIn(page, member.email, member.password);
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
 }

@@ -5,7 +5,7 @@ import {
   closedMemberEmail,
   wrongCredentialsMessage,
 } from '../devserver/handlers/account';
-import { keepScreenshot, watchErrors } from './helpers';
+import { keepScreenshot, openLogin, signIn, watchErrors } from './helpers';
 
 // The demo program 10003 draws in this primary colour (#1F6F50).
 const programPrimary = 'rgb(31, 111, 80)';
@@ -15,20 +15,6 @@ const resetMember = 'reset.demo@example.com';
 
 const backgroundOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-/** A first visit: splash, then Welcome; then "Already a member? Sign In". */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('welcome.signIn').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit').click();
-}
 
 /** Every plain-storage entry as text (the codec's Base64 undone where it applies). */
 async function storedTexts(page: Page): Promise<Record<string, string>> {
@@ -70,7 +56,7 @@ test('a cold start reaches Welcome in the program colours, and the demo member s
   await keepScreenshot(page, testInfo, 'signin-login');
 
   await signIn(page, demo.email, demo.password);
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, testInfo, 'signin-landing');
 
   // The session token is kept out of plain storage, and the password is kept nowhere.
@@ -141,6 +127,6 @@ test('the forgotten-password road: temporary password, new password, sign-in wit
   await expect(page.getByTestId('login')).toBeVisible();
   await expect(page.getByTestId('changePassword')).toHaveCount(0);
   await signIn(page, resetMember, newPassword);
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });

@@ -54,7 +54,7 @@ test('a new member signs up without a card and reaches the home shell', async ({
   await keepScreenshot(page, testInfo, 'signup-complete');
 
   await page.getByTestId('registration.successPopup.button').click();
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible();
+  await expect(page.getByTestId('homeController')).toBeVisible();
   await keepScreenshot(page, testInfo, 'signup-home');
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import HomeController from '@/screens/home/HomeController';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -33,6 +34,7 @@ const built: Record<string, Screen> = {
   WebViewScreen,
   OptionScreen,
   MerchantCodeSetting,
+  HomeController,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

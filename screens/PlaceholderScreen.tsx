@@ -2,13 +2,18 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '@/src/components/Text';
 
-type PlaceholderProps = { route?: { name?: string; params?: object } };
+type PlaceholderProps = {
+  route?: { name?: string; params?: object };
+  navigation?: unknown;
+  [member: string]: unknown;
+};
 
 // Stands in for a screen of a part of the app that is not built yet, showing where the
-// member landed and with which parameters.
+// member landed and with which parameters; drawn as a tab body, the values it was handed.
 export function placeholderScreen(screenName: string) {
-  function Placeholder({ route }: PlaceholderProps) {
+  function Placeholder({ route, navigation: _navigation, ...members }: PlaceholderProps) {
     const params = route?.params ? JSON.stringify(route.params) : '';
+    const values = Object.entries(members).filter(([, value]) => typeof value !== 'function');
     return (
       <ScrollView contentContainerStyle={styles.body} testID={`placeholder.${screenName}`}>
         <Text style={styles.title}>{screenName}</Text>
@@ -17,6 +22,13 @@ export function placeholderScreen(screenName: string) {
             {params}
           </Text>
         )}
+        {values.map(([member, value]) => (
+          <Text
+            key={member}
+            style={styles.params}
+            testID={`placeholder.${screenName}.${member}`}
+          >{`${member}: ${JSON.stringify(value) ?? 'undefined'}`}</Text>
+        ))}
       </ScrollView>
     );
   }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { demoMembers, demoPrograms } from '../demoData';
+import { demoMembers, demoPrograms, findMember, memberDetails } from '../demoData';
 import { sessions, type Envelope, type ProgramRequest } from '../envelope';
 
 import { closedMemberEmail, handlers } from './account';
@@ -53,6 +53,20 @@ describe('stand-in sign-in', () => {
     expect(answer.status).toBe(false);
     expect(answer.code).toBe(code);
     expect(answer.payload).toBeUndefined();
+  });
+});
+
+describe('the demo members', () => {
+  test.each([
+    ['demo@example.com', true],
+    ['noclubs.demo@example.com', false],
+  ])('%s signs in, and its details carry showClubs %p', (email, showClubs) => {
+    expect(call('login', { email, password: 'Demo1234' }).status).toBe(true);
+    expect(memberDetails(findMember(email)!)).toMatchObject({
+      showClubs,
+      showOffers: true,
+      showRewards: true,
+    });
   });
 });
 

@@ -60,6 +60,7 @@ describe('stand-in sign-up', () => {
       phoneNumber: '9876543210',
       birthDate: '03/05/1990',
       isACHRegistered: false,
+      showClubs: true,
     });
     expect(
       call('login', 'POST', { email: 'ann.reed@example.com', password: 'Secret12' }),

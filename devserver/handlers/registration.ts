@@ -79,6 +79,7 @@ export const handlers: Record<string, Handler> = {
       birthDate: memberBirthDate(textOf(body?.birthDate)) as string,
       loyaltyId: card !== '' ? Number(card) : nextLoyaltyId(),
       isACHRegistered: false,
+      showClubs: true,
     };
     demoMembers.push(member);
     return ok(

@@ -1,0 +1,351 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { newImages } from '@/src/newImages';
+import { createAppStore } from '@/state/createAppStore';
+import { refreshWalletScreen } from '@/state/homeActions';
+import { addUser } from '@/state/registrationActions';
+import { setConnectivity } from '@/test/connectivity';
+import { programServicePerTest } from '@/test/programService';
+import { bodyMembers, forgetBodies } from '@/test/recordedBodies';
+import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
+
+import HomeController from './HomeController';
+
+jest.mock('@/screens/PlaceholderScreen', () =>
+  require('@/test/recordedBodies').placeholderModule(),
+);
+
+const { keys } = constant;
+programServicePerTest();
+screenTestLifecycle();
+
+beforeEach(() => forgetBodies());
+
+async function renderShell(selectedOption?: string, store = createAppStore().store) {
+  const navigation = { navigate: jest.fn(), reset: jest.fn() };
+  const route = selectedOption === undefined ? {} : { params: { selectedOption } };
+  await renderWithStore(<HomeController navigation={navigation} route={route} />, store);
+  await advance();
+  return { store, navigation };
+}
+
+async function storeFlags(flags: { rewards?: unknown; offers?: unknown; clubs?: unknown }) {
+  await Utility.setValue(keys.showRewards, flags.rewards);
+  await Utility.setValue(keys.showOffers, flags.offers);
+  await Utility.setValue(keys.showClubs, flags.clubs);
+}
+
+async function updateTabBar() {
+  await act(async () => {
+    DeviceEventEmitter.emit('updateTabBar');
+  });
+  await advance();
+}
+
+const barButtons = () =>
+  screen
+    .queryAllByTestId(/^homeController\.bottomBar\.(home|deals|wallet|stores|middle)$/)
+    .map((element) => element.props.testID.replace('homeController.bottomBar.', ''));
+
+const press = async (button: string) => {
+  await fireEvent.press(screen.getByTestId(`homeController.bottomBar.${button}`));
+  await advance();
+};
+
+const iconOf = (button: string) =>
+  screen.getByTestId(`homeController.bottomBar.${button}.image`).props.source;
+
+const valueOf = (body: string, member: string) =>
+  screen.getByTestId(`placeholder.${body}.${member}`).props.children;
+
+describe('HomeController, the bottom bar', () => {
+  test.each([
+    ['no stored flags', {}, ['home', 'deals', 'middle', 'wallet', 'stores']],
+    [
+      'rewards and offers on, clubs off',
+      { rewards: true, offers: true, clubs: false },
+      ['home', 'deals', 'middle'],
+    ],
+    [
+      'rewards off, offers and clubs on',
+      { rewards: false, offers: true, clubs: true },
+      ['home', 'wallet', 'middle'],
+    ],
+    ['all off', { rewards: false, offers: false, clubs: false }, ['home', 'middle']],
+    [
+      'stored texts',
+      { rewards: 'yes', offers: 'yes', clubs: 'yes' },
+      ['home', 'deals', 'middle', 'wallet', 'stores'],
+    ],
+  ])('online, %s after updateTabBar: %j', async (_, flags, buttons) => {
+    await storeFlags(flags);
+    await renderShell();
+    // Online, the flags wait for the event.
+    expect(barButtons()).toEqual(['home', 'deals', 'middle', 'wallet', 'stores']);
+    await updateTabBar();
+    expect(barButtons()).toEqual(buttons);
+  });
+
+  test('labels, and the focused icon follows the tab shown', async () => {
+    await renderShell();
+    expect(screen.getByTestId('homeController.bottomBar.home.caption')).toHaveTextContent('home');
+    expect(iconOf('home')).toBe(newImages.tabHome_focus);
+    expect(iconOf('deals')).toBe(newImages.deals);
+    await press('deals');
+    expect(iconOf('home')).toBe(newImages.tabHome);
+    expect(iconOf('deals')).toBe(newImages.dealsFocus);
+    await press('wallet');
+    expect(iconOf('wallet')).toBe(newImages.walletFocus);
+    await press('stores');
+    expect(iconOf('stores')).toBe(newImages.storeFocus);
+    expect(iconOf('wallet')).toBe(newImages.wallet);
+  });
+
+  test.each([
+    [undefined, 'placeholder.HomeSubview', true],
+    ['Settings', 'placeholder.Settings', false],
+    ['scanPopup', 'placeholder.ScanBarcodeScreen', true],
+    ['OFFERS', 'homeController.emptyTab', true],
+  ])('route selectedOption %p draws %s, the bar shown: %p', async (option, body, bar) => {
+    await renderShell(option);
+    expect(screen.getByTestId(body)).toBeOnTheScreen();
+    expect(screen.queryByTestId('homeController.bottomBar') !== null).toBe(bar);
+  });
+
+  test('the settings body is told to hide its header, with the general settings', async () => {
+    await renderShell('Settings');
+    expect(valueOf('Settings', 'hideHeader')).toBe('hideHeader: true');
+    expect(valueOf('Settings', 'profileShow')).toBe('profileShow: false');
+  });
+});
+
+describe('HomeController, tab switches', () => {
+  test.each([
+    ['home', 'HomeSubview', [refreshWalletScreen(false)]],
+    ['deals', 'OffersScreen', [refreshWalletScreen(false)]],
+    ['wallet', 'Wallet', []],
+    ['stores', 'StoreList', [refreshWalletScreen(false)]],
+  ])('%s shows %s and dispatches %j', async (button, body, actions) => {
+    const store = createAppStore().store;
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await renderShell('Rewards', store);
+    bodyMembers('RewardsSubview').showBackButton();
+    await advance();
+    expect(valueOf('RewardsSubview', 'showInternalBackButton')).toBe(
+      'showInternalBackButton: true',
+    );
+    dispatch.mockClear();
+    await press(button);
+    expect(screen.getByTestId(`placeholder.${body}`)).toBeOnTheScreen();
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(actions);
+    expect(bodyMembers(body).showInternalBackButton).toBe(false);
+  });
+
+  test('Stores pressed while the stores tab shows a store: the list (storeClickTwice, no detail)', async () => {
+    const store = { address: '1 Main St', city: 'Austin' };
+    await renderShell();
+    bodyMembers('HomeSubview').showAndHideBackButton(store);
+    await advance();
+    expect(bodyMembers('StoreList')).toMatchObject({
+      storeObj: store,
+      showDetailsScreen: true,
+      storeClickTwice: false,
+      showInternalBackButton: true,
+    });
+    await press('stores');
+    expect(bodyMembers('StoreList')).toMatchObject({
+      storeClickTwice: true,
+      showDetailsScreen: false,
+      showInternalBackButton: false,
+    });
+  });
+});
+
+describe('HomeController, the tab flags', () => {
+  test('showRewards stored false while Rewards shows: updateTabBar shows HOME', async () => {
+    await renderShell('Rewards');
+    expect(screen.getByTestId('placeholder.RewardsSubview')).toBeOnTheScreen();
+    await storeFlags({ rewards: false });
+    await updateTabBar();
+    expect(screen.getByTestId('placeholder.HomeSubview')).toBeOnTheScreen();
+  });
+
+  test('Wallet by route, offline, clubs stored off: the wallet draws, then HOME', async () => {
+    setConnectivity('offline');
+    await storeFlags({ clubs: false });
+    await renderShell('Wallet');
+    expect(bodyMembers('Wallet').showInternalBackButton).toBe(false);
+    expect(screen.getByTestId('placeholder.HomeSubview')).toBeOnTheScreen();
+    expect(barButtons()).toEqual(['home', 'deals', 'middle']);
+  });
+
+  test('before the first connectivity report the flags are read at mount too', async () => {
+    setConnectivity('none');
+    await storeFlags({ rewards: false, offers: true, clubs: true });
+    await renderShell();
+    expect(barButtons()).toEqual(['home', 'wallet', 'middle']);
+  });
+
+  test('a flag that stays on keeps the tab, and an absent flag keeps its value', async () => {
+    await renderShell('Deals');
+    await storeFlags({ offers: true });
+    await updateTabBar();
+    expect(screen.getByTestId('placeholder.OffersScreen')).toBeOnTheScreen();
+    expect(barButtons()).toEqual(['home', 'deals', 'middle', 'wallet', 'stores']);
+  });
+});
+
+describe('HomeController, creation and removal', () => {
+  test('after a sign-up the form record is emptied and the first-start key reads false', async () => {
+    Singleton.getInstance().showSuccessPopup = true;
+    const store = createAppStore().store;
+    store.dispatch(addUser(Utility.toEncodedPayload({ password: 'Secret12' })));
+    await renderShell(undefined, store);
+    expect(store.getState().registrationReducer.user).toEqual({});
+    expect(await Utility.getValue(keys.isFristTimeKey)).toBe(false);
+  });
+
+  test('without a sign-up the registration slice is left alone', async () => {
+    const store = createAppStore().store;
+    const record = Utility.toEncodedPayload({ accountNumber: '1234' });
+    store.dispatch(addUser(record));
+    await renderShell(undefined, store);
+    expect(store.getState().registrationReducer.user).toEqual(record);
+  });
+
+  test('the stored points total is loaded at creation', async () => {
+    await Utility.setValue(keys.totalPoints, '640');
+    await renderShell();
+    expect(Singleton.getInstance().totalPoint).toBe('640');
+  });
+
+  test('asks for notification permission at mount and drops its listeners on removal', async () => {
+    const messaging = jest.requireMock('@react-native-firebase/messaging');
+    messaging.requestPermission.mockClear();
+    await renderShell();
+    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(DeviceEventEmitter.listenerCount('updateTabBar')).toBe(1);
+    expect(DeviceEventEmitter.listenerCount('updateACHRegistrationFlag')).toBe(1);
+    await act(async () => screen.unmount());
+    expect(DeviceEventEmitter.listenerCount('updateTabBar')).toBe(0);
+    expect(DeviceEventEmitter.listenerCount('updateACHRegistrationFlag')).toBe(0);
+  });
+});
+
+describe('HomeController, the members a body calls', () => {
+  test('showflashOffers: Deals on its flash offers with the back arrow; a switch to Wallet keeps the store detail flag', async () => {
+    await renderShell();
+    bodyMembers('HomeSubview').showflashOffers();
+    await advance();
+    expect(bodyMembers('OffersScreen')).toMatchObject({
+      showflashOffer: true,
+      showPromotion: false,
+      showInternalBackButton: true,
+    });
+    await press('wallet');
+    expect(bodyMembers('Wallet').showInternalBackButton).toBe(false);
+    // From another tab, Stores opens in the detail view that flag asks for.
+    await press('stores');
+    expect(bodyMembers('StoreList')).toMatchObject({
+      showDetailsScreen: true,
+      storeClickTwice: false,
+      storeObj: null,
+    });
+  });
+
+  test('showPromotion: Deals on its promotions with the back arrow', async () => {
+    await renderShell('Rewards');
+    bodyMembers('RewardsSubview').showPromotion();
+    await advance();
+    expect(bodyMembers('OffersScreen')).toMatchObject({
+      showflashOffer: false,
+      showPromotion: true,
+      showInternalBackButton: true,
+    });
+  });
+
+  test("the stores body's showAndHideBackButton sets only the detail flag", async () => {
+    await renderShell('Stores');
+    bodyMembers('StoreList').showAndHideBackButton(true);
+    await advance();
+    expect(bodyMembers('StoreList')).toMatchObject({
+      showDetailsScreen: true,
+      storeClickTwice: false,
+    });
+    bodyMembers('StoreList').showAndHideBackButton(false);
+    await advance();
+    expect(bodyMembers('StoreList').showDetailsScreen).toBe(false);
+    expect(screen.getByTestId('placeholder.StoreList')).toBeOnTheScreen();
+  });
+
+  const common = ['handleBackEventFromSubComponents', 'hideLoadder', 'showLoadder'];
+  const feed = [
+    ...common,
+    'showBackButton',
+    'showCongratsView',
+    'showErrorScreen',
+    'showInternalBackButton',
+  ];
+  const points = ['setPointsTotal', 'setRewardsBatchCount'];
+  test.each([
+    [
+      'HOME',
+      'HomeSubview',
+      [
+        ...feed,
+        ...points,
+        'redeemReward',
+        'navigation',
+        'showflashOffers',
+        'showAndHideBackButton',
+      ],
+    ],
+    ['Rewards', 'RewardsSubview', [...feed, 'redeemReward', 'showPromotion']],
+    [
+      'Deals',
+      'OffersScreen',
+      [...feed, ...points, 'navigation', 'showflashOffer', 'showPromotion'],
+    ],
+    ['Wallet', 'Wallet', [...feed, ...points, 'redeemReward', 'brandDollar', 'showScanPopup']],
+    [
+      'Stores',
+      'StoreList',
+      [
+        ...common,
+        'navigation',
+        'showInternalBackButton',
+        'storeClickTwice',
+        'showDetailsScreen',
+        'storeObj',
+        'showAndHideBackButton',
+      ],
+    ],
+    [
+      'Settings',
+      'Settings',
+      [
+        'handleBackEventFromSubComponents',
+        'navigation',
+        'profileShow',
+        'hideHeader',
+        'showScanPopup',
+        'showIDPopup',
+      ],
+    ],
+    ['scanPopup', 'ScanBarcodeScreen', ['hideScanBarcodeScreen']],
+  ])('the %s body %s receives exactly its members', async (option, body, expected) => {
+    await renderShell(option);
+    expect(Object.keys(bodyMembers(body)).sort()).toEqual([...expected].sort());
+  });
+
+  test("the wallet gets the home slice's brand dollars", async () => {
+    const store = createAppStore().store;
+    store.dispatch({ type: 'ADD_BRAND_DOLLAR', payload: 7 });
+    await renderShell('Wallet', store);
+    expect(bodyMembers('Wallet').brandDollar).toBe(7);
+  });
+});

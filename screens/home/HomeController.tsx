@@ -1,0 +1,111 @@
+import React, { useEffect, useLayoutEffect } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { constant } from '@/core/constant';
+import { log } from '@/core/log';
+import { NetworkController } from '@/core/NetworkController';
+import Utility from '@/core/Utility';
+import { requestPushPermission } from '@/platform/push';
+import { useLatestState } from '@/screens/useLatestState';
+import { removeUser } from '@/state/registrationActions';
+import type { RootState } from '@/state/store';
+
+import { BottomBar } from './shell/BottomBar';
+import { initialShellState, type HomeControllerParams, type Shell } from './shell/state';
+import { useOverlays } from './shell/useOverlays';
+import { usePointsTotal } from './shell/usePointsTotal';
+import { useScanPayButton } from './shell/useScanPayButton';
+import { useStartupRequests } from './shell/useStartupRequests';
+import { useTabFlags } from './shell/useTabFlags';
+import { useTabHost } from './shell/useTabHost';
+import { useTabSwitch } from './shell/useTabSwitch';
+import { isTabIdentifier, tabBody } from './tabBodies';
+import type { TabHostProps, TabNavigation } from './TabHostProps';
+
+const { keys, tapBarOptions } = constant;
+
+type Props = {
+  navigation: TabNavigation;
+  route?: { params?: HomeControllerParams };
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: constant.color.screenBGColor },
+  body: { flex: 1 },
+});
+
+function TabBody({ tab, members }: { tab: string; members: TabHostProps }) {
+  if (!isTabIdentifier(tab)) return <View style={styles.body} testID="homeController.emptyTab" />;
+  const Body = tabBody(tab) as React.ComponentType<TabHostProps[typeof tab]>;
+  return <Body {...members[tab]} />;
+}
+
+// The signed-in member's hub: one tab body at a time above the bottom bar, with the members
+// each body calls back through.
+export default function HomeController({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const brandDollar = useSelector((state: RootState) => state.homeReducer.brandDollar);
+  const [state, latest, update] = useLatestState(() => initialShellState(route?.params));
+  const shell: Shell = { latest, update };
+
+  const tabs = useTabSwitch(shell);
+  const tabFlags = useTabFlags(shell, tabs.moveToSubComponent);
+  const overlays = useOverlays(shell);
+  const points = usePointsTotal(shell);
+  const scanPay = useScanPayButton(shell);
+  const startup = useStartupRequests(shell);
+  const host = useTabHost(shell, { navigation, brandDollar, overlays, points, scanPay });
+
+  // Creation, before the first drawing.
+  useLayoutEffect(() => {
+    Utility.setValue(keys.isFristTimeKey, 'false');
+    scanPay.readACHRegistrationFlag();
+    scanPay.readBarcodeAvailability();
+    points.setPointsTotal();
+    const subscriptions = [
+      DeviceEventEmitter.addListener('updateTabBar', tabFlags.showTabs),
+      DeviceEventEmitter.addListener('updateACHRegistrationFlag', scanPay.readACHRegistrationFlag),
+    ];
+    // The sign-up left its form record, passwords included, in the registration slice.
+    if (latest.current.showSuccessPopup) dispatch(removeUser());
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+    // Created once; the handlers act on the latest state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Mount.
+  useEffect(() => {
+    startup.callAllAPI();
+    if (NetworkController.isInternetConnected !== true) tabFlags.showTabs();
+    requestPushPermission().catch(() => log.warn('HomeController: push permission unavailable'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showBottomBar = state.selectedOption !== tapBarOptions.settings;
+  return (
+    <View style={styles.container} testID="homeController">
+      <View style={styles.body} testID="homeController.body">
+        <TabBody
+          key={state.selectedOption}
+          tab={state.selectedOption}
+          members={host.tabHostProps(state)}
+        />
+      </View>
+      {showBottomBar && (
+        <BottomBar
+          selectedOption={state.selectedOption}
+          showRewardsTab={state.showRewardsTab}
+          showOffersTab={state.showOffersTab}
+          showClubsTab={state.showClubsTab}
+          showStoresTab={state.showStoresTab}
+          middle={scanPay.showScanPayTab()}
+          onHome={tabs.handleHomeTab}
+          onDeals={tabs.handleDealsTab}
+          onWallet={tabs.handleWalletTab}
+          onStores={tabs.handleStoresTab}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import type React from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Utility from '@/core/Utility';
+import { CustomButton } from '@/src/components/ComponentIndex';
+import { newImages } from '@/src/newImages';
+
+import type { TabFlag } from './state';
+
+const { tapBarOptions } = constant;
+
+export type BottomBarProps = {
+  selectedOption: string;
+  showRewardsTab: TabFlag;
+  showOffersTab: TabFlag;
+  showClubsTab: TabFlag;
+  showStoresTab: boolean;
+  /** The scan or pay button, or nothing. */
+  middle: React.ReactNode;
+  onHome: () => void;
+  onDeals: () => void;
+  onWallet: () => void;
+  onStores: () => void;
+};
+
+type TabButton = {
+  tab: string;
+  label: string;
+  icon: ImageSourcePropType;
+  focusIcon: ImageSourcePropType;
+  onPress: () => void;
+};
+
+const testID = 'homeController.bottomBar';
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Utility.calculateHeightRatio(64),
+    flexDirection: 'row',
+    backgroundColor: constant.color.bottomColor,
+    borderTopWidth: 1,
+    borderTopColor: constant.color.textinputBorder,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: Utility.calculateHeightRatio(32), height: Utility.calculateHeightRatio(32) },
+  label: { fontSize: Utility.normalize(12) },
+});
+
+function Slot({ button, selectedOption }: { button?: TabButton; selectedOption: string }) {
+  if (!button) return <View style={styles.slot} />;
+  const focused = button.tab === selectedOption;
+  return (
+    <View style={styles.slot}>
+      <CustomButton
+        onPress={button.onPress}
+        text={button.label}
+        isTextButton={false}
+        showImage
+        image={focused ? button.focusIcon : button.icon}
+        imageStyle={styles.icon}
+        textStyle={styles.label}
+        style={styles.button}
+        testID={`${testID}.${button.label}`}
+      />
+    </View>
+  );
+}
+
+/** Five slots of equal width; which buttons show depends on the program's tab flags. */
+export function BottomBar(props: BottomBarProps) {
+  const R = Boolean(props.showRewardsTab);
+  const O = Boolean(props.showOffersTab);
+  const C = Boolean(props.showClubsTab);
+  const S = props.showStoresTab;
+  const home: TabButton = {
+    tab: tapBarOptions.home,
+    label: 'home',
+    icon: newImages.tabHome,
+    focusIcon: newImages.tabHome_focus,
+    onPress: props.onHome,
+  };
+  const deals: TabButton = {
+    tab: tapBarOptions.deals,
+    label: 'deals',
+    icon: newImages.deals,
+    focusIcon: newImages.dealsFocus,
+    onPress: props.onDeals,
+  };
+  const wallet: TabButton = {
+    tab: tapBarOptions.wallet,
+    label: 'wallet',
+    icon: newImages.wallet,
+    focusIcon: newImages.walletFocus,
+    onPress: props.onWallet,
+  };
+  const stores: TabButton = {
+    tab: tapBarOptions.stores,
+    label: 'stores',
+    icon: newImages.stores,
+    focusIcon: newImages.storeFocus,
+    onPress: props.onStores,
+  };
+
+  let second: TabButton | undefined;
+  if (R && O) second = deals;
+  else if ((R || O) && C) second = wallet;
+
+  const { selectedOption } = props;
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Slot button={home} selectedOption={selectedOption} />
+      <Slot button={second} selectedOption={selectedOption} />
+      <View style={styles.slot} testID={`${testID}.middle`}>
+        {props.middle}
+      </View>
+      <Slot button={R && O && C ? wallet : undefined} selectedOption={selectedOption} />
+      <Slot button={R && O && C && S ? stores : undefined} selectedOption={selectedOption} />
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import type { StoredValue } from '@/core/Utility';
+
+import type {
+  CurrencyRedemptionOption,
+  RewardQueueItem,
+  RewardQueueOption,
+  StoreRecord,
+} from '../TabHostProps';
+
+const { tapBarOptions } = constant;
+
+/** The route parameters of the home shell. */
+export type HomeControllerParams = { selectedOption?: string };
+
+/** A tab flag: a stored text counts as on. */
+export type TabFlag = StoredValue;
+
+export type ShellState = {
+  selectedOption: string;
+  prevSelectedOptionForSettings: string;
+  profileShow: boolean;
+  showRewardsTab: TabFlag;
+  showOffersTab: TabFlag;
+  showClubsTab: TabFlag;
+  showStoresTab: boolean;
+  showInternalBackButton: boolean;
+  showBackButton: boolean;
+  storeClickTwice: boolean;
+  selectedStore: StoreRecord | null;
+  showflashOffer: boolean;
+  showPromotion: boolean;
+  isACHRegistrationDone: StoredValue | null;
+  isBarCodeAvailable: boolean;
+  showSuccessPopup: boolean;
+  pointsTotal: number | string;
+  rewardsBatchCount: number | string;
+
+  // Overlays: drawn over every tab.
+  showLoadder: boolean;
+  showErrorScreen: boolean;
+  errorMessage: string;
+  errorCode: number;
+  showCongratsPopup: boolean;
+  congratsPayload: RewardQueueItem[];
+  showChosenReward: boolean;
+  chosenRewardPayload: RewardQueueOption;
+  chosenRewardRewardId: string;
+  showConfirmReward: boolean;
+  confirmRewardObject: CurrencyRedemptionOption;
+  pointLevelId: number | string;
+  pointValue: number | string;
+};
+
+export function initialShellState(params: HomeControllerParams | undefined): ShellState {
+  const selected = params?.selectedOption;
+  return {
+    selectedOption: typeof selected === 'string' ? selected : tapBarOptions.home,
+    prevSelectedOptionForSettings: tapBarOptions.home,
+    profileShow: false,
+    showRewardsTab: true,
+    showOffersTab: true,
+    showClubsTab: true,
+    showStoresTab: true,
+    showInternalBackButton: false,
+    showBackButton: false,
+    storeClickTwice: false,
+    selectedStore: null,
+    showflashOffer: false,
+    showPromotion: false,
+    isACHRegistrationDone: false,
+    isBarCodeAvailable: false,
+    showSuccessPopup: Singleton.getInstance().showSuccessPopup,
+    pointsTotal: 0,
+    rewardsBatchCount: 0,
+
+    showLoadder: false,
+    showErrorScreen: false,
+    errorMessage: '',
+    errorCode: 0,
+    showCongratsPopup: false,
+    congratsPayload: [],
+    showChosenReward: false,
+    chosenRewardPayload: {},
+    chosenRewardRewardId: '',
+    showConfirmReward: false,
+    confirmRewardObject: {},
+    pointLevelId: '',
+    pointValue: '',
+  };
+}
+
+/** The shell's state as hooks read and change it. */
+export type Shell = {
+  latest: { readonly current: ShellState };
+  update: (patch: Partial<ShellState>) => void;
+};

@@ -1,0 +1,54 @@
+import { useDispatch } from 'react-redux';
+
+import { constant } from '@/core/constant';
+import { refreshWalletScreen } from '@/state/homeActions';
+
+import type { Shell } from './state';
+
+const { tapBarOptions } = constant;
+
+/** The tab shown: the bottom bar's buttons and the switches the bodies and overlays ask for. */
+export function useTabSwitch({ latest, update }: Shell) {
+  const dispatch = useDispatch();
+
+  /** Shows the tab and closes the congratulations pager. */
+  function moveToSubComponent(tab: string) {
+    update({ selectedOption: tab, showCongratsPopup: false });
+  }
+
+  function barSwitch(tab: string, storeClickTwice: boolean) {
+    update({
+      selectedOption: tab,
+      prevSelectedOptionForSettings: tab,
+      storeClickTwice,
+      showInternalBackButton: false,
+    });
+  }
+
+  function handleHomeTab() {
+    barSwitch(tapBarOptions.home, false);
+    dispatch(refreshWalletScreen(false));
+  }
+
+  function handleDealsTab() {
+    barSwitch(tapBarOptions.deals, false);
+    dispatch(refreshWalletScreen(false));
+  }
+
+  function handleWalletTab() {
+    barSwitch(tapBarOptions.wallet, false);
+  }
+
+  function handleStoresTab() {
+    // Pressed again while shown, the stores body leaves its store detail for its list.
+    if (latest.current.selectedOption === tapBarOptions.stores) {
+      update({ showBackButton: false });
+      barSwitch(tapBarOptions.stores, true);
+    } else {
+      barSwitch(tapBarOptions.stores, false);
+    }
+    dispatch(refreshWalletScreen(false));
+  }
+
+  return { moveToSubComponent, handleHomeTab, handleDealsTab, handleWalletTab, handleStoresTab };
+}
