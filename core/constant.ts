@@ -211,6 +211,11 @@ const text = {
   textExpires: 'Expires on ',
   textDone: 'Done',
   textNext: 'Next',
+  // The bottom bar's labels.
+  tabHome: 'home',
+  tabDeals: 'deals',
+  tabWallet: 'wallet',
+  tabStores: 'stores',
   // Defaults and fixed labels of the shared widgets.
   textButton: 'BUTTON',
   textSwitch: 'SWITCH',

@@ -48,7 +48,9 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
   await expect(page.getByTestId('placeholder.StoreList.storeClickTwice')).toHaveText(
     'storeClickTwice: true',
   );
-  await page.getByTestId(`${bar}.home`).click();
+  // Keyboard only: the bar's buttons take the focus and Enter.
+  await page.getByTestId(`${bar}.home`).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('placeholder.HomeSubview')).toBeVisible();
   expect(errors).toEqual([]);
 });

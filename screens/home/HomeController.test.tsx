@@ -59,6 +59,12 @@ const press = async (button: string) => {
 const iconOf = (button: string) =>
   screen.getByTestId(`homeController.bottomBar.${button}.image`).props.source;
 
+/** Runs a member a body received, as the body would. */
+async function call(member: () => void) {
+  await act(async () => member());
+  await advance();
+}
+
 const valueOf = (body: string, member: string) =>
   screen.getByTestId(`placeholder.${body}.${member}`).props.children;
 
@@ -133,8 +139,7 @@ describe('HomeController, tab switches', () => {
     const store = createAppStore().store;
     const dispatch = jest.spyOn(store, 'dispatch');
     await renderShell('Rewards', store);
-    bodyMembers('RewardsSubview').showBackButton();
-    await advance();
+    await call(() => bodyMembers('RewardsSubview').showBackButton());
     expect(valueOf('RewardsSubview', 'showInternalBackButton')).toBe(
       'showInternalBackButton: true',
     );
@@ -148,8 +153,7 @@ describe('HomeController, tab switches', () => {
   test('Stores pressed while the stores tab shows a store: the list (storeClickTwice, no detail)', async () => {
     const store = { address: '1 Main St', city: 'Austin' };
     await renderShell();
-    bodyMembers('HomeSubview').showAndHideBackButton(store);
-    await advance();
+    await call(() => bodyMembers('HomeSubview').showAndHideBackButton(store));
     expect(bodyMembers('StoreList')).toMatchObject({
       storeObj: store,
       showDetailsScreen: true,
@@ -239,8 +243,7 @@ describe('HomeController, creation and removal', () => {
 describe('HomeController, the members a body calls', () => {
   test('showflashOffers: Deals on its flash offers with the back arrow; a switch to Wallet keeps the store detail flag', async () => {
     await renderShell();
-    bodyMembers('HomeSubview').showflashOffers();
-    await advance();
+    await call(() => bodyMembers('HomeSubview').showflashOffers());
     expect(bodyMembers('OffersScreen')).toMatchObject({
       showflashOffer: true,
       showPromotion: false,
@@ -259,8 +262,7 @@ describe('HomeController, the members a body calls', () => {
 
   test('showPromotion: Deals on its promotions with the back arrow', async () => {
     await renderShell('Rewards');
-    bodyMembers('RewardsSubview').showPromotion();
-    await advance();
+    await call(() => bodyMembers('RewardsSubview').showPromotion());
     expect(bodyMembers('OffersScreen')).toMatchObject({
       showflashOffer: false,
       showPromotion: true,
@@ -270,14 +272,12 @@ describe('HomeController, the members a body calls', () => {
 
   test("the stores body's showAndHideBackButton sets only the detail flag", async () => {
     await renderShell('Stores');
-    bodyMembers('StoreList').showAndHideBackButton(true);
-    await advance();
+    await call(() => bodyMembers('StoreList').showAndHideBackButton(true));
     expect(bodyMembers('StoreList')).toMatchObject({
       showDetailsScreen: true,
       storeClickTwice: false,
     });
-    bodyMembers('StoreList').showAndHideBackButton(false);
-    await advance();
+    await call(() => bodyMembers('StoreList').showAndHideBackButton(false));
     expect(bodyMembers('StoreList').showDetailsScreen).toBe(false);
     expect(screen.getByTestId('placeholder.StoreList')).toBeOnTheScreen();
   });

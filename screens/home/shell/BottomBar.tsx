@@ -25,12 +25,45 @@ export type BottomBarProps = {
 };
 
 type TabButton = {
+  /** Names its testID. */
+  name: string;
   tab: string;
   label: string;
   icon: ImageSourcePropType;
   focusIcon: ImageSourcePropType;
   onPress: () => void;
 };
+
+const tabButtons = {
+  home: {
+    name: 'home',
+    tab: tapBarOptions.home,
+    label: constant.text.tabHome,
+    icon: newImages.tabHome,
+    focusIcon: newImages.tabHome_focus,
+  },
+  deals: {
+    name: 'deals',
+    tab: tapBarOptions.deals,
+    label: constant.text.tabDeals,
+    icon: newImages.deals,
+    focusIcon: newImages.dealsFocus,
+  },
+  wallet: {
+    name: 'wallet',
+    tab: tapBarOptions.wallet,
+    label: constant.text.tabWallet,
+    icon: newImages.wallet,
+    focusIcon: newImages.walletFocus,
+  },
+  stores: {
+    name: 'stores',
+    tab: tapBarOptions.stores,
+    label: constant.text.tabStores,
+    icon: newImages.stores,
+    focusIcon: newImages.storeFocus,
+  },
+} satisfies Record<string, Omit<TabButton, 'onPress'>>;
 
 const testID = 'homeController.bottomBar';
 
@@ -66,7 +99,7 @@ function Slot({ button, selectedOption }: { button?: TabButton; selectedOption: 
         imageStyle={styles.icon}
         textStyle={styles.label}
         style={styles.button}
-        testID={`${testID}.${button.label}`}
+        testID={`${testID}.${button.name}`}
       />
     </View>
   );
@@ -78,34 +111,10 @@ export function BottomBar(props: BottomBarProps) {
   const O = Boolean(props.showOffersTab);
   const C = Boolean(props.showClubsTab);
   const S = props.showStoresTab;
-  const home: TabButton = {
-    tab: tapBarOptions.home,
-    label: 'home',
-    icon: newImages.tabHome,
-    focusIcon: newImages.tabHome_focus,
-    onPress: props.onHome,
-  };
-  const deals: TabButton = {
-    tab: tapBarOptions.deals,
-    label: 'deals',
-    icon: newImages.deals,
-    focusIcon: newImages.dealsFocus,
-    onPress: props.onDeals,
-  };
-  const wallet: TabButton = {
-    tab: tapBarOptions.wallet,
-    label: 'wallet',
-    icon: newImages.wallet,
-    focusIcon: newImages.walletFocus,
-    onPress: props.onWallet,
-  };
-  const stores: TabButton = {
-    tab: tapBarOptions.stores,
-    label: 'stores',
-    icon: newImages.stores,
-    focusIcon: newImages.storeFocus,
-    onPress: props.onStores,
-  };
+  const home = { ...tabButtons.home, onPress: props.onHome };
+  const deals = { ...tabButtons.deals, onPress: props.onDeals };
+  const wallet = { ...tabButtons.wallet, onPress: props.onWallet };
+  const stores = { ...tabButtons.stores, onPress: props.onStores };
 
   let second: TabButton | undefined;
   if (R && O) second = deals;

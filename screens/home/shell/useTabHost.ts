@@ -64,8 +64,12 @@ export function useTabHost({ update }: Shell, needs: Needs) {
     const { navigation, brandDollar, overlays, points, scanPay } = needs;
     const back = { handleBackEventFromSubComponents: overlays.handleBackEventFromSubComponents };
     const loader = { showLoadder: overlays.showLoadder, hideLoadder: overlays.hideLoadder };
-    const inner = { showInternalBackButton: state.showInternalBackButton, showBackButton };
-    const feedback = {
+    // What the feeds, the deals tab and the wallet all receive.
+    const body = {
+      ...back,
+      ...loader,
+      showInternalBackButton: state.showInternalBackButton,
+      showBackButton,
       showErrorScreen: overlays.showErrorScreen,
       showCongratsView: overlays.showCongratsView,
     };
@@ -76,37 +80,22 @@ export function useTabHost({ update }: Shell, needs: Needs) {
     };
     return {
       HOME: {
-        ...back,
-        ...loader,
-        ...inner,
-        ...feedback,
+        ...body,
         ...redeem,
         ...totals,
         navigation,
         showflashOffers,
         showAndHideBackButton: showStoreDetail,
       },
-      Rewards: { ...back, ...loader, ...inner, ...feedback, ...redeem, showPromotion },
+      Rewards: { ...body, ...redeem, showPromotion },
       Deals: {
-        ...back,
-        ...loader,
-        ...inner,
-        ...feedback,
+        ...body,
         ...totals,
         navigation,
         showflashOffer: state.showflashOffer,
         showPromotion: state.showPromotion,
       },
-      Wallet: {
-        ...back,
-        ...loader,
-        ...inner,
-        ...feedback,
-        ...redeem,
-        ...totals,
-        brandDollar,
-        showScanPopup: scanPay.showScanPopup,
-      },
+      Wallet: { ...body, ...redeem, ...totals, brandDollar, showScanPopup: scanPay.showScanPopup },
       Stores: {
         ...back,
         ...loader,
