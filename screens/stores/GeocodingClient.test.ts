@@ -48,6 +48,18 @@ describe('queries', () => {
     expect(sent()?.url).toBe(`${base}${geocodePath}?${query}&key=${key}`);
   });
 
+  test('pasted emoji are encoded, a cut one as U+FFFD instead of a thrown error', async () => {
+    service().on(autocompletePath, { envelope: { status: 'ZERO_RESULTS', predictions: [] } });
+    await expect(placeAutocomplete('caf\u00e9 \ud83d\ude00 \ud83d')).resolves.toEqual([]);
+    expect(sent()?.url).toContain('input=caf%C3%A9%20%F0%9F%98%80%20%EF%BF%BD&key=');
+    service().on(geocodePath, { envelope: { status: 'ZERO_RESULTS', results: [] } });
+    await expect(geocodeAddress('\ude00 Main')).resolves.toEqual({
+      outcome: 'notFound',
+      status: 'ZERO_RESULTS',
+    });
+    expect(sent()?.url).toContain('address=+%EF%BF%BD+Main&key=');
+  });
+
   test('reverse geocoding and geocoding by place', async () => {
     service().on(geocodePath, { envelope: { status: 'ZERO_RESULTS', results: [] } });
     await reverseGeocode(40.7, -74);

@@ -31,7 +31,28 @@ export type GeocodingAnswer<T> =
 type Operation = 'autocomplete' | 'byAddress' | 'byPlace' | 'reverse';
 
 const okStatus = 'OK';
-const encode = encodeURIComponent;
+
+/** A lone half of a surrogate pair (a cut emoji) becomes U+FFFD instead of a thrown URIError. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text.slice(i, i + 2);
+        i += 1;
+        continue;
+      }
+      out += '\ufffd';
+    } else {
+      out += unit >= 0xdc00 && unit <= 0xdfff ? '\ufffd' : text[i];
+    }
+  }
+  return out;
+}
+
+const encode = (text: string) => encodeURIComponent(wellFormed(text));
 const key = () => encode(constant.keys.googleMapKey);
 
 function address(path: string, query: string): string {
