@@ -1,8 +1,9 @@
-// The stand-in stores, amenities, demo addresses and the demo position the stores answers are
-// built around. Fixture data only: the stores, their ids and pages are not real.
+import type { StoreRecord } from '@/screens/stores/StoreRecord';
 
-/** Where the demo member stands; the stores lie around it. */
-export const demoPosition = { latitude: 40.7128, longitude: -74.006 } as const;
+import { demoActivationStore, demoPosition } from './demoData';
+
+// The stand-in stores around the demo position, their amenities, and the demo addresses of
+// the geocoding stand-in. Fixture data only: the stores, their ids and pages are not real.
 
 /** The public address the stand-in reports for the device, and where it lies. */
 export const demoPublicAddress = '203.0.113.9';
@@ -23,19 +24,9 @@ export const demoAmenities: Readonly<Record<string, string>> = {
   Lottery: '#F2C94C',
 };
 
-export type DemoStore = {
-  id: string;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  zipCode: string;
+/** A store as the app reads it, less what each answer computes (distance, logo address). */
+export type DemoStore = Omit<StoreRecord, 'distance' | 'brandLogoURL' | 'loyaltyParticipating'> & {
   phoneNumber: string;
-  lat: number;
-  lon: number;
-  /** The brand of the logo, or null for a store drawn with the program logo. */
-  brand: string | null;
-  attributes: Record<string, unknown> | null;
 };
 
 const streets = [
@@ -54,10 +45,10 @@ const streets = [
   'Maple Row',
 ];
 const cities = [
-  ['New York', 'NY', '10013'],
-  ['Jersey City', 'NJ', '07302'],
-  ['Hoboken', 'NJ', '07030'],
-  ['Brooklyn', 'NY', '11201'],
+  ['Austin', 'TX', '78701'],
+  ['Austin', 'TX', '78704'],
+  ['West Lake Hills', 'TX', '78746'],
+  ['Sunset Valley', 'TX', '78745'],
 ] as const;
 const hours = [
   '6am-10pm,Sat 8am-8pm#Sun closed',
@@ -106,12 +97,28 @@ export const demoStores: readonly DemoStore[] = Array.from({ length: 25 }, (_, i
     lat: Number((demoPosition.latitude + reach * Math.sin(angle)).toFixed(6)),
     lon: Number((demoPosition.longitude + reach * Math.cos(angle)).toFixed(6)),
     brand: index === 4 ? null : 'Corvenna',
-    // Store 1 also offers scan and go but lacks the ids, so the member sees the alert.
     attributes: index === 24 ? null : attributes,
   };
-}).map((store, index) =>
-  index === 1 ? { ...store, attributes: { ...store.attributes, Skip_Scan_And_Go: 'true' } } : store,
-);
+}).map((store, index) => {
+  // The nearest is the activation service's fuel store, so the pay flows meet the same site.
+  if (index === 0) {
+    const { Street, City, State, Zip, StoreID, Latitude, Longitude } = demoActivationStore;
+    return {
+      ...store,
+      id: StoreID,
+      address: Street,
+      city: City,
+      state: State,
+      zipCode: Zip,
+      lat: Latitude,
+      lon: Longitude,
+    };
+  }
+  // Offers scan and go but lacks the ids, so the member sees the alert.
+  if (index === 1)
+    return { ...store, attributes: { ...store.attributes, Skip_Scan_And_Go: 'true' } };
+  return store;
+});
 
 export type DemoAddress = {
   placeId: string;
@@ -158,23 +165,23 @@ export const demoAddresses: readonly DemoAddress[] = [
   address(
     'demo-place-main',
     ['12', 'Main St'],
-    ['New York', 'New York County', 'New York', 'NY', '10013'],
-    40.7189,
-    -74.0021,
+    ['Austin', 'Travis County', 'Texas', 'TX', '78701'],
+    30.2711,
+    -97.7437,
   ),
   address(
     'demo-place-harbor',
     ['200', 'Harbor St'],
-    ['Hoboken', 'Hudson County', 'New Jersey', 'NJ', '07030'],
-    40.7433,
-    -74.0288,
+    ['Austin', 'Travis County', 'Texas', 'TX', '78704'],
+    30.2526,
+    -97.7502,
   ),
   address(
     'demo-place-elm',
     ['75', 'Elm Ave'],
-    ['Brooklyn', 'Kings County', 'New York', 'NY', '11201'],
-    40.6959,
-    -73.9903,
+    ['West Lake Hills', 'Travis County', 'Texas', 'TX', '78746'],
+    30.2905,
+    -97.794,
   ),
   // Far from every store: a search there finds none.
   address(

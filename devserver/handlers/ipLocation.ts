@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
-import { demoPosition, demoPublicAddress } from '../storesData';
+import { demoPosition } from '../demoData';
+import { demoPublicAddress } from '../storesData';
 
 // Stand-ins of the public-address service (/public-ip, plain text) and of the IP-to-location
 // service (/ip-location/<address>/json/), whose replies carry `latitude` and `longitude`, or
@@ -47,8 +48,8 @@ export function serveIpServices(res: ServerResponse, url: URL): boolean {
     // Every public address lies at the demo position.
     json(res, 200, {
       ip: address,
-      city: 'New York',
-      region: 'New York',
+      city: 'Austin',
+      region: 'Texas',
       country: 'US',
       latitude: demoPosition.latitude,
       longitude: demoPosition.longitude,

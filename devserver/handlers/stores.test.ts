@@ -1,36 +1,22 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request, type IncomingHttpHeaders } from 'node:http';
+
+import { devserverPerFile } from '@/test/devserverPerFile';
 
 import { demoSettings } from '../config';
-import { startDevserver } from '../server';
-import { demoPosition, demoStores } from '../storesData';
+import { demoPosition } from '../demoData';
+import { demoStores } from '../storesData';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = startDevserver(0);
-  await once(server, 'listening');
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-  jest.restoreAllMocks();
-});
+const port = devserverPerFile();
 
 type Answer = { status: number; headers: IncomingHttpHeaders; text: string; json<T>(): T };
 
 // Node's own client: the fetch of the jest environment is the app's, not the server's.
 function call(path: string, body?: Record<string, unknown>): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const url = new URL(path, origin);
+    const url = new URL(path, `http://127.0.0.1:${port()}`);
     const req = request(
       url,
       {
@@ -136,7 +122,7 @@ describe('geocoding and IP stand-ins', () => {
     expect(
       (await geocode(`key=${key}&place_id=demo-place-main`)).results[0].formatted_address,
     ).toBe(byAddress.results[0].formatted_address);
-    expect((await geocode(`latlng=${lat},-74.0021&key=${key}`)).status).toBe('OK');
+    expect((await geocode(`latlng=${lat},-97.7437&key=${key}`)).status).toBe('OK');
     expect((await geocode(`address=+Nowhere+Lane&key=${key}`)).status).toBe('ZERO_RESULTS');
     expect((await geocode('address=+12+Main+St&key=wrong')).status).toBe('REQUEST_DENIED');
   });
