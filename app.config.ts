@@ -31,5 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     subscriptionApiKeyForToken: env('SUBSCRIPTION_API_KEY_FOR_TOKEN'),
     googleMapKey: env('GOOGLE_MAP_KEY'),
     timeServerURL: env('TIME_SERVER_URL'),
+    geocodingBaseURL: env('GEOCODING_BASE_URL'),
+    publicIpURL: env('PUBLIC_IP_URL'),
+    ipLocationBaseURL: env('IP_LOCATION_BASE_URL'),
   },
 });

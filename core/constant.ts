@@ -84,6 +84,11 @@ const API = {
   VAULT_DOMAIN: settings.vaultDomain,
   // Public server whose Date header gives the caller's time.
   timeServerURL: settings.timeServerURL,
+  // Geocoding and place autocomplete; the paths under it start with "/maps/api/".
+  geocodingBaseURL: settings.geocodingBaseURL,
+  // The device's public address, and the IP-to-location service it is looked up with.
+  publicIpURL: settings.publicIpURL,
+  ipLocationBaseURL: settings.ipLocationBaseURL,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -310,6 +315,10 @@ const text = {
   textMi: 'mi',
   textScanAndGo: 'Scan & Go',
   textOrderAhead: 'Order Ahead',
+  textCheckoutTitle: 'Quikko Checkout',
+  textScanAndPay: 'Scan & Pay',
+  textCheckoutSubtitle: 'Self Checkout on your phone!',
+  textCheckoutTagline: 'Get in & get out in a Quikko',
   textdelivery: 'Delivery',
   couldNotLocate: 'Sorry, we could not locate any nearby stores at the moment.',
   tryAgain: 'Please try again later.',

@@ -19,6 +19,9 @@ export const settingNames = {
   subscriptionApiKeyForToken: 'SUBSCRIPTION_API_KEY_FOR_TOKEN',
   googleMapKey: 'GOOGLE_MAP_KEY',
   timeServerURL: 'TIME_SERVER_URL',
+  geocodingBaseURL: 'GEOCODING_BASE_URL',
+  publicIpURL: 'PUBLIC_IP_URL',
+  ipLocationBaseURL: 'IP_LOCATION_BASE_URL',
 } as const;
 
 export type SettingField = keyof typeof settingNames;

@@ -23,4 +23,7 @@ export const demoSettings: Record<string, string> = {
   SUBSCRIPTION_API_KEY_FOR_TOKEN: 'demo-token-key',
   GOOGLE_MAP_KEY: 'demo-map-key',
   TIME_SERVER_URL: `${devserverOrigin}/time`,
+  GEOCODING_BASE_URL: `${devserverOrigin}/geocoding`,
+  PUBLIC_IP_URL: `${devserverOrigin}/public-ip`,
+  IP_LOCATION_BASE_URL: `${devserverOrigin}/ip-location/`,
 };

@@ -17,7 +17,15 @@ export type ProgramRequest = {
   token: string;
 };
 
-export type Handler = (request: ProgramRequest) => Envelope | Promise<Envelope>;
+/** An envelope sent with response headers of its own (getStores' `storecount`). */
+export class Reply {
+  constructor(
+    readonly envelope: Envelope,
+    readonly headers: Record<string, string>,
+  ) {}
+}
+
+export type Handler = (request: ProgramRequest) => Envelope | Reply | Promise<Envelope | Reply>;
 
 export const sessions = new Map<string, string>();
 

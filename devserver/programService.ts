@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handlers as accountHandlers } from './handlers/account';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as registrationHandlers } from './handlers/registration';
+import { handlers as storeHandlers } from './handlers/stores';
 import {
   demoMembers,
   demoPrograms,
@@ -13,6 +14,7 @@ import {
 import {
   ok,
   refused,
+  Reply,
   sessionExpired,
   sessionProgram,
   sessions,
@@ -29,6 +31,7 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...registrationHandlers,
   ...documentHandlers,
+  ...storeHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {
@@ -67,7 +70,7 @@ export async function serveProgramService(
   const program = findProgram(programId ?? (token ? (sessionProgram.get(token) ?? null) : null));
   // Only the table's own entries are methods: "constructor" or "__proto__" are not.
   const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
-  let envelope: Envelope;
+  let envelope: Envelope | Reply;
   if (!handler) {
     envelope = refused(`Unknown method ${method}`, 404);
   } else {
@@ -81,7 +84,14 @@ export async function serveProgramService(
       token,
     });
   }
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', storecount: '0' });
-  res.end(JSON.stringify(envelope));
+  // A handler may give its own headers (a store count); every other answer counts none.
+  const headers = envelope instanceof Reply ? envelope.headers : {};
+  const body = envelope instanceof Reply ? envelope.envelope : envelope;
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    storecount: '0',
+    ...headers,
+  });
+  res.end(JSON.stringify(body));
   return true;
 }

@@ -5,6 +5,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { devserverHost, devserverOrigin, devserverPort, webDist } from './config';
 import { activationPath, serveActivationService } from './handlers/activation';
 import { serveDocumentPage } from './handlers/documents';
+import { serveGeocoding } from './handlers/geocoding';
+import { serveIpServices } from './handlers/ipLocation';
+import { serveStoreImage } from './handlers/stores';
 import { serveProgramService } from './programService';
 
 const webRoot = resolve(__dirname, '..', webDist);
@@ -96,7 +99,10 @@ export function startDevserver(port = devserverPort) {
       serveActivationService(req, res, url).catch(() => internalError(res));
       return;
     }
-    serveProgramService(req, res, url)
+    // The geocoding and IP stand-ins, then the store images.
+    if (serveGeocoding(res, url) || serveIpServices(res, url)) return;
+    serveStoreImage(res, url)
+      .then(async (served) => served || serveProgramService(req, res, url))
       .then((served) => {
         if (!served) serveStatic(req, res);
       })

@@ -7,7 +7,12 @@ import { constant } from '@/core/constant';
  * that holds its address. A request under one of these addresses gets that name as its scope
  * and the rest of its URL as its method. Add a service by adding its setting here.
  */
-export const outsideServices = ['Payment_Base_URL'] as const;
+export const outsideServices = [
+  'Payment_Base_URL',
+  'geocodingBaseURL',
+  'publicIpURL',
+  'ipLocationBaseURL',
+] as const;
 
 export type OutsideScope = (typeof outsideServices)[number];
 

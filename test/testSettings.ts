@@ -17,4 +17,7 @@ export const testSettings = {
   subscriptionApiKeyForToken: 'test-token-key',
   googleMapKey: 'test-map-key',
   timeServerURL: 'https://time.test/',
+  geocodingBaseURL: 'https://geocoding.test',
+  publicIpURL: 'https://public-ip.test/',
+  ipLocationBaseURL: 'https://ip-location.test/',
 } as const;
