@@ -6,7 +6,10 @@ import { devserverHost, devserverOrigin, devserverPort, webDist } from './config
 import { activationPath, serveActivationService } from './handlers/activation';
 import { serveDocumentPage } from './handlers/documents';
 import { serveGeocoding } from './handlers/geocoding';
+import { serveIdentity } from './handlers/identity';
 import { serveIpServices } from './handlers/ipLocation';
+import { attachHub, serveHub } from './handlers/mppaHub';
+import { servePayment } from './handlers/payment';
 import { serveStoreImage } from './handlers/stores';
 import { serveProgramService } from './programService';
 
@@ -101,13 +104,17 @@ export function startDevserver(port = devserverPort) {
     }
     // The geocoding and IP stand-ins, then the store images.
     if (serveGeocoding(res, url) || serveIpServices(res, url)) return;
+    if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
+      .then((served) => served || serveIdentity(req, res, url))
+      .then((served) => served || servePayment(req, res, url))
       .then(async (served) => served || serveProgramService(req, res, url))
       .then((served) => {
         if (!served) serveStatic(req, res);
       })
       .catch(() => internalError(res));
   });
+  attachHub(server, devserverOrigin);
   server.listen(port, devserverHost, () => {
     console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);
   });
