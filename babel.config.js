@@ -1,4 +1,28 @@
+// Jest runs CommonJS without native `import()`: there a lazy import becomes a require on the
+// next tick. Metro keeps `import()` and splits the web bundle on it.
+function lazyImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = Boolean(process.env.JEST_WORKER_ID);
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [lazyImportAsRequire] : [] };
 };

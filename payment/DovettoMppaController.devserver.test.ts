@@ -13,6 +13,7 @@ import { hubEvents, hubTimings, playRegister } from '@/devserver/handlers/mppaHu
 import { demoSettings } from '@/devserver/config';
 import { startDevserver } from '@/devserver/server';
 import { DovettoMppaController as hub } from './DovettoMppaController';
+import { PaymentPlatformRest as rest } from './PaymentPlatformRest';
 
 type Frame = { connectionId: string; frame: Record<string, unknown>; text: string };
 
@@ -233,4 +234,20 @@ describe('connections', () => {
     await settle();
     expect(frames).toEqual([]);
   });
+});
+
+test("the app's REST client signs in at the stand-in and its token opens the hub", async () => {
+  const origin = hubAddress.replace('ws://', 'http://').replace('/mppahub', '');
+  const member = demoMembers[0];
+  const token = await rest.loginApi(
+    `${origin}/identity/`,
+    member.phoneNumber,
+    externalUserId(member),
+    demoSettings.PAYMENT_IDENTITY_CLIENT_ID,
+    demoSettings.PAYMENT_IDENTITY_CLIENT_SECRET,
+  );
+  const accessToken = typeof token === 'object' ? String(token.access_token) : '';
+  const cards = await rest.getCardList(`${origin}/payment/`);
+  expect(typeof cards === 'object' && cards.data?.length).toBeGreaterThan(0);
+  expect(await hub.connectToSocket(hubAddress, accessToken)).toBe('Connected');
 });

@@ -12,6 +12,8 @@ export const outsideServices = [
   'geocodingBaseURL',
   'publicIpURL',
   'ipLocationBaseURL',
+  'DovettoLoginUrl',
+  'DovettobaseApiUrl',
 ] as const;
 
 export type OutsideScope = (typeof outsideServices)[number];
