@@ -54,13 +54,21 @@ describe('negotiation address', () => {
     'wss://h/mpp hub',
     '',
   ])('%p is refused without a connection, as a failed negotiation', async (address) => {
-    expect(await hub.connectToSocket(address, 'T')).toMatchObject({
+    await expectRefused(address, 'T');
+  });
+
+  test('a token that cannot be encoded is refused the same way', async () => {
+    await expectRefused('wss://h/mppahub', '\uD800');
+  });
+
+  async function expectRefused(address: string, token: string) {
+    expect(await hub.connectToSocket(address, token)).toMatchObject({
       errorType: 'FailedToNegotiateWithServerError',
     });
     expect(created).not.toHaveBeenCalled();
     hub.invokePayInStore('DT', '101');
     expect(loggedLines('warn')).toEqual(['Hub address refused: only wss, or ws to this machine']);
-  });
+  }
 });
 
 describe('the current connection', () => {

@@ -76,7 +76,13 @@ async function connectToSocket(hubAddress: string, accessToken: string): Promise
   current = null;
   if (previous) stopQuietly(previous);
 
-  const url = negotiationAddress(hubAddress, accessToken);
+  let url: string | null;
+  try {
+    url = negotiationAddress(hubAddress, accessToken);
+  } catch {
+    // A token that cannot be encoded (a lone surrogate) cannot be sent either.
+    url = null;
+  }
   if (url === null) {
     log.warn('Hub address refused: only wss, or ws to this machine');
     const failure: HubStartFailure = {
@@ -85,9 +91,9 @@ async function connectToSocket(hubAddress: string, accessToken: string): Promise
     };
     return failure;
   }
-  const connection = createHubConnection(url);
-  current = connection;
   try {
+    const connection = createHubConnection(url);
+    current = connection;
     await connection.start();
     return 'Connected';
   } catch (error) {

@@ -28,7 +28,7 @@ export type HubConnection = {
 // query: every address is cut out before a line is written.
 const address = /[a-z][a-z0-9+.-]*:\/\/\S*/gi;
 
-export const hubLogger: ILogger = {
+const hubLogger: ILogger = {
   log(level, message) {
     if (level < LogLevel.Information || level === LogLevel.None) return;
     const line = `Hub: ${message.replace(address, '[address]')}`;

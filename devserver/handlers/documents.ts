@@ -48,7 +48,7 @@ export const handlers: Record<string, Handler> = {
   },
 };
 
-const escapeHtml = (value: string) =>
+export const escapeHtml = (value: string) =>
   value.replace(
     /[&<>"']/g,
     (char) =>

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { DemoMember } from '../demoData';
+import { escapeHtml } from './documents';
 import { expireAllTokens, memberOfToken, readBodyText, sendJson } from './identity';
 
 // Stand-in of the payment platform's REST service under /payment/: the member's saved cards
@@ -62,13 +63,6 @@ function bearerMember(req: IncomingMessage): DemoMember | null {
   return header.startsWith('Bearer ') ? memberOfToken(header.slice('Bearer '.length)) : null;
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (char) =>
-      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
-
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
@@ -96,18 +90,20 @@ ${body}
 `;
 }
 
-function addCardForm(key: string, error = ''): string {
+// A refused form comes back with what the member typed, so nothing has to be typed again.
+function addCardForm(key: string, error = '', typed = new URLSearchParams()): string {
+  const value = (name: string) => escapeHtml(typed.get(name) ?? '');
   return page(
     'Add a card',
     `${error ? `<p class="error" id="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${api}AddCard/1">
 <input type="hidden" name="formKey" value="${key}">
 <label for="cardNumber">Card number</label>
-<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="off" maxlength="19">
+<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="off" maxlength="23" value="${value('cardNumber')}">
 <label for="cardName">Name on the card</label>
-<input id="cardName" name="cardName" maxlength="40">
+<input id="cardName" name="cardName" maxlength="40" value="${value('cardName')}">
 <label for="expiry">Expiry (MM/YYYY)</label>
-<input id="expiry" name="expiry" maxlength="7" placeholder="08/2029">
+<input id="expiry" name="expiry" maxlength="7" placeholder="08/2029" value="${value('expiry')}">
 <button id="save" type="submit">Save card</button>
 </form>`,
   );
@@ -160,7 +156,7 @@ async function addCard(req: IncomingMessage, res: ServerResponse): Promise<void>
   }
   const card = cardFromForm(form);
   if (typeof card === 'string') {
-    sendHtml(res, 400, addCardForm(key, card));
+    sendHtml(res, 400, addCardForm(key, card, form));
     return;
   }
   formKeys.delete(key);
