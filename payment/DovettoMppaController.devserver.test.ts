@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
 import { clearLoggedLines, loggedLines } from '@/core/log';
@@ -11,13 +8,13 @@ import { demoMembers } from '@/devserver/demoData';
 import { externalUserId, grant } from '@/devserver/handlers/identity';
 import { hubEvents, hubTimings, playRegister } from '@/devserver/handlers/mppaHub';
 import { demoSettings } from '@/devserver/config';
-import { startDevserver } from '@/devserver/server';
+import { devserverPerFile } from '@/test/devserverPerFile';
 import { DovettoMppaController as hub } from './DovettoMppaController';
 import { PaymentPlatformRest as rest } from './PaymentPlatformRest';
 
 type Frame = { connectionId: string; frame: Record<string, unknown>; text: string };
 
-let server: Server;
+const portOf = devserverPerFile();
 let hubAddress: string;
 let frames: Frame[];
 let closed: string[];
@@ -55,13 +52,10 @@ const settle = () => new Promise((done) => setTimeout(done, 60));
 // node-fetch as it would in plain Node.
 const expoFetch = global.fetch;
 
-beforeAll(async () => {
+beforeAll(() => {
   global.fetch = require('node-fetch');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   hubTimings.beatMs = 5;
-  server = startDevserver(0);
-  await once(server, 'listening');
-  hubAddress = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/mppahub`;
+  hubAddress = `ws://127.0.0.1:${portOf()}/mppahub`;
   hubEvents.on('frame', onFrame);
   hubEvents.on('closed', onClosed);
 });
@@ -79,12 +73,9 @@ afterEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterAll(async () => {
+afterAll(() => {
   hubEvents.off('frame', onFrame);
   hubEvents.off('closed', onClosed);
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-  jest.restoreAllMocks();
   global.fetch = expoFetch;
 });
 

@@ -1,32 +1,16 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { devserverPerFile } from '@/test/devserverPerFile';
 
 import { demoSettings } from '../config';
 import { demoMembers } from '../demoData';
-import { startDevserver } from '../server';
 
 // Under jest, fetch is Expo's, which needs the native side.
 const fetch: typeof globalThis.fetch = require('node-fetch');
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = startDevserver(0);
-  await once(server, 'listening');
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-  jest.restoreAllMocks();
-});
+const portOf = devserverPerFile();
+const originOf = () => `http://127.0.0.1:${portOf()}`;
 
 const member = demoMembers[0];
 const goodForm = {
@@ -39,7 +23,7 @@ const goodForm = {
 };
 
 function postForm(path: string, form: Record<string, string>, headers = {}) {
-  return fetch(`${origin}${path}`, {
+  return fetch(`${originOf()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(form).toString(),
@@ -51,7 +35,7 @@ async function signIn(): Promise<string> {
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-const payment = (path: string) => `${origin}/payment/payments/api/Payment/${path}`;
+const payment = (path: string) => `${originOf()}/payment/payments/api/Payment/${path}`;
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 describe('identity stand-in', () => {
@@ -76,7 +60,7 @@ describe('identity stand-in', () => {
   });
 
   test('a JSON body is refused', async () => {
-    const answer = await fetch(`${origin}/identity/connect/token`, {
+    const answer = await fetch(`${originOf()}/identity/connect/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(goodForm),
@@ -94,7 +78,7 @@ describe('payment stand-in', () => {
     const { data } = (await list.json()) as { data: { userPaymentMethodId: number }[] };
     expect(data.map((card) => card.userPaymentMethodId)).toEqual(expect.arrayContaining([7, 8]));
 
-    await fetch(`${origin}/payment/demo/expireTokens`, { method: 'POST' });
+    await fetch(`${originOf()}/payment/demo/expireTokens`, { method: 'POST' });
     expect((await fetch(payment('UserPaymentMethod'), { headers: bearer(token) })).status).toBe(
       401,
     );
@@ -161,13 +145,13 @@ describe('payment stand-in', () => {
 
 describe('hub stand-in', () => {
   test('negotiation needs a valid token in the query', async () => {
-    const refused = await fetch(`${origin}/mppahub/negotiate?negotiateVersion=1`, {
+    const refused = await fetch(`${originOf()}/mppahub/negotiate?negotiateVersion=1`, {
       method: 'POST',
     });
     expect(refused.status).toBe(401);
     const token = encodeURIComponent(await signIn());
     const answer = await fetch(
-      `${origin}/mppahub/negotiate?access_token=${token}&negotiateVersion=1`,
+      `${originOf()}/mppahub/negotiate?access_token=${token}&negotiateVersion=1`,
       { method: 'POST' },
     );
     expect(answer.status).toBe(200);
@@ -178,7 +162,7 @@ describe('hub stand-in', () => {
   });
 
   test('the register control has nothing to scan without a code', async () => {
-    const answer = await fetch(`${origin}/mppahub/demo/register`, { method: 'POST' });
+    const answer = await fetch(`${originOf()}/mppahub/demo/register`, { method: 'POST' });
     expect(answer.status).toBe(404);
   });
 });
