@@ -23,6 +23,7 @@ function lazyImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   api.cache(true);
-  const underJest = Boolean(process.env.JEST_WORKER_ID);
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [lazyImportAsRequire] : [] };
+  // By environment name (jest sets NODE_ENV "test"), not JEST_WORKER_ID: Metro's transform
+  // workers are jest workers too.
+  return { presets: ['babel-preset-expo'], env: { test: { plugins: [lazyImportAsRequire] } } };
 };
