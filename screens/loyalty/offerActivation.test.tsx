@@ -203,6 +203,19 @@ describe('offer activation', () => {
     await advance(300);
     expect(service().requestsTo('reward/activatePromo')).toHaveLength(2);
   });
+
+  test('a second sweepstake tap while the entry runs sends nothing more', async () => {
+    service().on('activateSweepStakeAdv', { envelope: ok(), delay: 200 });
+    const { members, reload, events } = await setup();
+    members.activateSweepstake(sweepstake);
+    members.activateSweepstake({ ...sweepstake, id: '7' });
+    await advance(300);
+    expect(service().requestsTo('activateSweepStakeAdv')).toHaveLength(1);
+    expect(events).toEqual(['show', 'reload']);
+    members.activateSweepstake(sweepstake);
+    await advance(300);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the home copy of the activation', () => {

@@ -127,19 +127,22 @@ export function createOfferActivation(
     host().hideLoadder();
   }
 
-  // A second tap before the loader covers the button would flip the flags back.
-  const pendingOffers = new Set<string>();
+  // Requests under way, by kind and id: a second tap before the loader covers the button
+  // would flip the flags back, or enter a sweepstake twice.
+  const pending = new Set<string>();
+  const offerKey = (id: number | string) => `offer:${String(id)}`;
+  const entryKey = (item: GlobalCampaignItem) => `entry:${String(item.id)}`;
 
   function activateOffer(id: number | string) {
-    const key = String(id);
-    if (pendingOffers.has(key)) return;
-    pendingOffers.add(key);
+    const key = offerKey(id);
+    if (pending.has(key)) return;
+    pending.add(key);
     host().showLoadder();
     WebService.webServiceCall(
       Method_Name.ActivatePromo,
       { offerPromoId: id },
       (reply) => {
-        pendingOffers.delete(key);
+        pending.delete(key);
         if (reply.status === true) {
           void logEvent(activatedOfferEvent);
           changeOfferButtonStatus(id);
@@ -148,7 +151,7 @@ export function createOfferActivation(
         host().hideLoadder();
       },
       (error) => {
-        pendingOffers.delete(key);
+        pending.delete(key);
         host().hideLoadder();
         host().showErrorScreen(failureMessage(error));
       },
@@ -165,11 +168,18 @@ export function createOfferActivation(
   }
 
   function callActivateAPI(item: GlobalCampaignItem) {
+    const key = entryKey(item);
+    if (pending.has(key)) return;
+    pending.add(key);
     WebService.webServiceCall(
       Method_Name.ActivateSweepStakeAdv,
       { adId: item.id },
-      (reply) => onSweepstakeActivateAPISuccess(reply, item),
+      (reply) => {
+        pending.delete(key);
+        onSweepstakeActivateAPISuccess(reply, item);
+      },
       (error) => {
+        pending.delete(key);
         host().hideLoadder();
         host().showErrorScreen(failureMessage(error));
       },
@@ -177,6 +187,7 @@ export function createOfferActivation(
   }
 
   function activateSweepstake(item: GlobalCampaignItem) {
+    if (pending.has(entryKey(item))) return;
     host().showLoadder();
     callActivateAPI(item);
   }
