@@ -11,6 +11,11 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { logEvent } from '@/platform/analytics';
+import type {
+  HomeSubviewProps,
+  OffersScreenProps,
+  RewardsSubviewProps,
+} from '@/screens/home/TabHostProps';
 import { addGlobalCampaignData } from '@/state/homeActions';
 import { addOffersData, restrictedOffers } from '@/state/offersHomeActions';
 import type { RootState } from '@/state/rootReducer';
@@ -23,11 +28,10 @@ const { Method_Name } = constant.API;
 export const activatedOfferEvent = 'user_activated_offer';
 
 /** The members of the shell's tab host callbacks that activation uses. */
-export type ActivationHost = {
-  showLoadder: () => void;
-  hideLoadder: () => void;
-  showErrorScreen: (message: string, code?: number) => void;
-};
+export type ActivationHost = Pick<
+  HomeSubviewProps & OffersScreenProps & RewardsSubviewProps,
+  'showLoadder' | 'hideLoadder' | 'showErrorScreen'
+>;
 
 export type DetailItem = GlobalCampaignItem | EarnedReward;
 
