@@ -1,27 +1,6 @@
+import { pretendZone } from '@/test/zone';
+
 import Utility from './Utility';
-
-// A jest worker cannot change its time zone (process.env.TZ set in a test file never reaches
-// Node, and the config is shared), so the phone's zone is played by the local date getters:
-// any code that formats with local dates (Date#getDate, date-fns format) sees that zone.
-type Getter = 'getFullYear' | 'getMonth' | 'getDate' | 'getDay' | 'getHours' | 'getMinutes';
-
-function pretendZone(minutesEastOfUTC: number) {
-  const getters: [Getter, keyof Date][] = [
-    ['getFullYear', 'getUTCFullYear'],
-    ['getMonth', 'getUTCMonth'],
-    ['getDate', 'getUTCDate'],
-    ['getDay', 'getUTCDay'],
-    ['getHours', 'getUTCHours'],
-    ['getMinutes', 'getUTCMinutes'],
-  ];
-  for (const [local, utc] of getters) {
-    const readUTC = Date.prototype[utc] as () => number;
-    jest.spyOn(Date.prototype, local).mockImplementation(function (this: Date) {
-      return readUTC.call(new Date(this.getTime() + minutesEastOfUTC * 60000));
-    });
-  }
-  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-minutesEastOfUTC);
-}
 
 afterEach(() => jest.restoreAllMocks());
 

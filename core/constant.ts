@@ -235,6 +235,9 @@ const text = {
   textCloseX: ' X ',
   expiresDateFormat: 'MM/DD/YYYY',
   offerExpiresDateFormat: 'MM-DD-YY',
+  // The deal detail card.
+  textTermsAndConditionsHeading: 'Terms & Conditions',
+  textActivate: 'Activate!',
   registrationBirthDateFormat: 'YYYY-MM-DD',
   textExplore: 'Explore',
   noClubsFound: 'There are currently no clubs',
