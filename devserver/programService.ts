@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handlers as accountHandlers } from './handlers/account';
+import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as storeHandlers } from './handlers/stores';
@@ -32,6 +33,7 @@ export const handlers: Record<string, Handler> = {
   ...registrationHandlers,
   ...documentHandlers,
   ...storeHandlers,
+  ...ageVerificationHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {
