@@ -284,7 +284,6 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
             value={state.passcode}
             placeholder={text.enterCodeHere}
             keyboardType="numeric"
-            maxLength={codeLength}
             editable={codeEditable}
             onChange={onChangePasscode}
             onEndEditing={submitEditingPasscode}
