@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loggedLines } from '@/core/log';
 import { logEvent, logScreenView } from '@/platform/analytics';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
+import { lastAlertSeen as lastAlert } from '@/test/alertSeen';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
 import {
@@ -19,19 +20,6 @@ jest.mock('@/platform/analytics', () => ({
   logEvent: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
-
-/** The latest alert as the member sees it: title, message, button labels, dismissable or not. */
-function lastAlert() {
-  const alert = shownAlerts().at(-1);
-  return (
-    alert && {
-      title: alert.title,
-      message: alert.message,
-      buttons: alert.buttons.map((button) => button.text),
-      cancelable: alert.options?.cancelable,
-    }
-  );
-}
 
 const service = programServicePerTest();
 screenTestLifecycle();

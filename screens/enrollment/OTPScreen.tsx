@@ -1,34 +1,26 @@
-import React, { useEffect, useRef } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useEffect } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { RegularExpressions } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
-import { WebService, type ServiceResponse } from '@/core/WebService';
 import { showAlert } from '@/platform/alert';
 import { logEvent, logScreenView } from '@/platform/analytics';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { Text } from '@/src/components/Text';
-import {
-  CustomButton,
-  CustomCancelHeader,
-  CustomStatusBar,
-  Loadder,
-  TextField,
-} from '@/src/components/ComponentIndex';
-import ErrorScreen from '@/src/components/ErrorScreen';
-import LogoCardBanner from '@/src/components/LogoCardBanner';
+import { CustomButton, TextField } from '@/src/components/ComponentIndex';
 import { asRecord } from '@/screens/asRecord';
 import { useLatestState } from '@/screens/useLatestState';
 
+import VerificationFrame from './VerificationFrame';
 import {
   attemptsRunOut,
   goHome,
   isAccepted,
   messageOr,
-  verificationStyles,
+  buttonStyles,
+  useScreenRequest,
   type Navigation,
 } from './verificationFlow';
 
@@ -66,7 +58,7 @@ export const passcodeOf = (typed: string) =>
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
-    ...verificationStyles(primary),
+    ...buttonStyles(primary),
     message: {
       marginTop: Utility.heightRatio(24),
       fontSize: Utility.normalize(16),
@@ -103,32 +95,22 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
     showErrorScreen: false,
     showLoader: true,
   }));
-  const mounted = useRef(true);
-  const requesting = useRef(false);
-  const codeInput = useRef<TextInput | null>(null);
-
-  /** Runs a request's answer only while the screen is there; the request is over either way. */
-  const answered =
-    <A,>(handler: (answer: A) => void) =>
-    (answer: A) => {
-      requesting.current = false;
-      if (mounted.current) handler(answer);
-    };
+  const send = useScreenRequest();
 
   const showEndAlert = (message: string) =>
     showAlert('', message, [{ text: text.okay, onPress: () => goHome(navigation) }], {
       cancelable: false,
     });
 
+  const showFailure = (error: ErrorEntity) =>
+    update({ showLoader: false, errorMessage: error.message, showErrorScreen: true });
+
   function callGenerateOPTAPI() {
-    if (requesting.current) return;
-    requesting.current = true;
     const body = { phoneNumber: latest.current.phoneNumber.replace(/-/g, '') };
-    update({ showLoader: true });
-    WebService.webServiceCall(
+    send(
       Method_Name.GenerateOTP,
       body,
-      answered((response: ServiceResponse) => {
+      (response) => {
         if (isAccepted(response)) {
           update({
             buttonText: text.verifyCode,
@@ -144,22 +126,18 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
             errorResponse: response,
           });
         }
-      }),
-      answered((error: ErrorEntity) =>
-        update({ showLoader: false, errorMessage: error.message, showErrorScreen: true }),
-      ),
+      },
+      showFailure,
+      () => update({ showLoader: true }),
     );
   }
 
   function callVerifyOPTAPI() {
-    if (requesting.current) return;
-    requesting.current = true;
     const { passcode, otpResponse } = latest.current;
-    update({ showLoader: true });
-    WebService.webServiceCall(
+    send(
       Method_Name.VerifyeOTP,
       { passcode, requestID: otpResponse.reqId },
-      answered((response: ServiceResponse) => {
+      (response) => {
         update({ showLoader: false });
         if (isAccepted(response)) {
           void logEvent('user_verifed_age');
@@ -170,11 +148,10 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
         if (attemptsRunOut(response, (left) => left <= 0)) {
           showEndAlert(messageOr(response, text.passcodeIncorrect));
         }
-      }),
+      },
       // Without an answer the member is told why, as for the generate request.
-      answered((error: ErrorEntity) =>
-        update({ showLoader: false, errorMessage: error.message, showErrorScreen: true }),
-      ),
+      showFailure,
+      () => update({ showLoader: true }),
     );
   }
 
@@ -228,12 +205,8 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
   }
 
   useEffect(() => {
-    mounted.current = true;
     void logScreenView('OTPScreen');
     callGenerateOPTAPI();
-    return () => {
-      mounted.current = false;
-    };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -245,82 +218,62 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
     state.buttonText === text.verifyCode;
 
   return (
-    <View style={styles.container} testID="otpScreen">
-      <CustomStatusBar />
-      <CustomCancelHeader
-        headerBGStyle={styles.header}
-        leftText={text.back}
-        onPressLeftText={() => navigation.goBack()}
-        centerText={text.verifyAge}
-        centerTextStyle={styles.headerTitle}
-        testID="otpScreen.header"
+    <VerificationFrame
+      testID="otpScreen"
+      onBack={() => navigation.goBack()}
+      showLoader={state.showLoader}
+      showErrorScreen={state.showErrorScreen}
+      errorMessage={state.errorMessage}
+      onCloseError={handleEventTryAgain}
+    >
+      <Text style={styles.message}>{text.textOTPMessage}</Text>
+      <TextField
+        value={state.phoneNumber}
+        placeholder={text.phoneNumber}
+        editable={false}
+        handleFocus={() => {}}
+        reference={() => {}}
+        showError={state.phoneNumberErrorMessage !== ''}
+        errorMessage={state.phoneNumberErrorMessage}
+        inputViewStyle={styles.lockedBox}
+        style={styles.field}
+        testID="otpScreen.phone"
       />
-      <KeyboardAwareScrollView
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={Platform.OS === 'ios' ? Utility.heightRatio(70) : 0}
-        contentContainerStyle={styles.scroll}
-      >
-        <LogoCardBanner
-          primary={Singleton.getInstance().primary}
-          cardStyle={styles.logoCard}
-          testID="otpScreen.logo"
-        />
-        <View style={styles.content}>
-          <Text style={styles.message}>{text.textOTPMessage}</Text>
-          <TextField
-            value={state.phoneNumber}
-            placeholder={text.phoneNumber}
-            editable={false}
-            handleFocus={() => {}}
-            reference={() => {}}
-            showError={state.phoneNumberErrorMessage !== ''}
-            errorMessage={state.phoneNumberErrorMessage}
-            inputViewStyle={styles.lockedBox}
-            style={styles.field}
-            testID="otpScreen.phone"
-          />
-          <TextField
-            value={state.passcode}
-            placeholder={text.enterCodeHere}
-            keyboardType="numeric"
-            editable={codeEditable}
-            onChange={onChangePasscode}
-            onEndEditing={submitEditingPasscode}
-            returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
-            handleFocus={() => {}}
-            reference={(input) => (codeInput.current = input)}
-            onPressClear={() => onChangePasscode('')}
-            inputTextAccessoryViewID={codeField}
-            prevButton={() => {}}
-            nextButton={() => {}}
-            doneButton={Keyboard.dismiss}
-            showError={state.passcodeErrorMessage !== ''}
-            errorMessage={state.passcodeErrorMessage}
-            style={styles.field}
-            testID="otpScreen.code"
-          />
-          <CustomButton
-            text={text.submitCode}
-            onPress={handleSubmit}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            testID="otpScreen.submit"
-          />
-          <CustomButton
-            text={text.sendCode}
-            onPress={resendOtp}
-            style={[styles.button, styles.sendCode]}
-            textStyle={styles.buttonText}
-            testID="otpScreen.sendCode"
-          />
-        </View>
-      </KeyboardAwareScrollView>
-      {state.showLoader && <Loadder />}
-      {state.showErrorScreen && (
-        <ErrorScreen errorMessage={state.errorMessage} handleEventTryAgain={handleEventTryAgain} />
-      )}
-    </View>
+      <TextField
+        value={state.passcode}
+        placeholder={text.enterCodeHere}
+        keyboardType="numeric"
+        editable={codeEditable}
+        onChange={onChangePasscode}
+        onEndEditing={submitEditingPasscode}
+        returnKeyType="done"
+        onSubmitEditing={Keyboard.dismiss}
+        handleFocus={() => {}}
+        reference={() => {}}
+        onPressClear={() => onChangePasscode('')}
+        inputTextAccessoryViewID={codeField}
+        prevButton={() => {}}
+        nextButton={() => {}}
+        doneButton={Keyboard.dismiss}
+        showError={state.passcodeErrorMessage !== ''}
+        errorMessage={state.passcodeErrorMessage}
+        style={styles.field}
+        testID="otpScreen.code"
+      />
+      <CustomButton
+        text={text.submitCode}
+        onPress={handleSubmit}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="otpScreen.submit"
+      />
+      <CustomButton
+        text={text.sendCode}
+        onPress={resendOtp}
+        style={[styles.button, styles.sendCode]}
+        textStyle={styles.buttonText}
+        testID="otpScreen.sendCode"
+      />
+    </VerificationFrame>
   );
 }

@@ -6,6 +6,7 @@ import Singleton from '@/core/Singleton';
 import { loggedLines } from '@/core/log';
 import { logEvent, logScreenView } from '@/platform/analytics';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
+import { lastAlertSeen as lastAlert } from '@/test/alertSeen';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -21,19 +22,6 @@ jest.mock('@/platform/analytics', () => ({
   logEvent: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
-
-/** The latest alert as the member sees it: title, message, button labels, dismissable or not. */
-function lastAlert() {
-  const alert = shownAlerts().at(-1);
-  return (
-    alert && {
-      title: alert.title,
-      message: alert.message,
-      buttons: alert.buttons.map((button) => button.text),
-      cancelable: alert.options?.cancelable,
-    }
-  );
-}
 
 const service = programServicePerTest();
 screenTestLifecycle();

@@ -1,32 +1,24 @@
-import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { constant } from '@/core/constant';
-import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
-import { WebService, type ServiceResponse } from '@/core/WebService';
 import { showAlert } from '@/platform/alert';
 import { logEvent, logScreenView } from '@/platform/analytics';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { Text } from '@/src/components/Text';
-import {
-  CustomButton,
-  CustomCancelHeader,
-  CustomStatusBar,
-  Loadder,
-} from '@/src/components/ComponentIndex';
-import ErrorScreen from '@/src/components/ErrorScreen';
-import LogoCardBanner from '@/src/components/LogoCardBanner';
+import { CustomButton } from '@/src/components/ComponentIndex';
 import { asRecord } from '@/screens/asRecord';
 import { useLatestState } from '@/screens/useLatestState';
 
+import VerificationFrame from './VerificationFrame';
 import {
   attemptsRunOut,
   goHome,
   isAccepted,
   messageOr,
-  verificationStyles,
+  buttonStyles,
+  useScreenRequest,
   type Navigation,
 } from './verificationFlow';
 
@@ -103,7 +95,7 @@ const choicesOf = (question: QnaQuestion) =>
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
-    ...verificationStyles(primary),
+    ...buttonStyles(primary),
     question: {
       marginTop: Utility.heightRatio(24),
       fontSize: Utility.normalize(16),
@@ -159,15 +151,7 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
     showErrorScreen: false,
     showLoader: false,
   });
-  const mounted = useRef(true);
-  const requesting = useRef(false);
-
-  const answered =
-    <A,>(handler: (answer: A) => void) =>
-    (answer: A) => {
-      requesting.current = false;
-      if (mounted.current) handler(answer);
-    };
+  const send = useScreenRequest();
 
   const showErrorCard = (message: string) =>
     update({ showLoader: false, errorMessage: message, showErrorScreen: true });
@@ -178,13 +162,10 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
   }
 
   function callGetQuetionsAPI(request: Record<string, unknown>) {
-    if (requesting.current) return;
-    requesting.current = true;
-    update({ showLoader: true });
-    WebService.webServiceCall(
+    send(
       Method_Name.GetQuestions,
       request,
-      answered((response: ServiceResponse) => {
+      (response) => {
         update({ showLoader: false });
         const set = asRecord(response.payload);
         if ((response.status as unknown) === 500) {
@@ -200,22 +181,20 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
           update({ getQuetionsResponse: (set ?? {}) as QnaQuestionSet });
           showErrorCard(response.message);
         }
-      }),
-      answered((error: ErrorEntity) => {
+      },
+      (error) => {
         update({ getQuetionsResponse: {} });
         showErrorCard(error.message);
-      }),
+      },
+      () => update({ showLoader: true }),
     );
   }
 
   function callSubmitQNAAPI(body: Record<string, unknown>) {
-    if (requesting.current) return;
-    requesting.current = true;
-    update({ showLoader: true });
-    WebService.webServiceCall(
+    send(
       Method_Name.SubmitQuestions,
       body,
-      answered((response: ServiceResponse) => {
+      (response) => {
         update({ showLoader: false });
         if (isAccepted(response)) {
           showAlert(
@@ -228,11 +207,12 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
         }
         update({ errorResponse: response });
         showErrorCard(messageOr(response, text.failedToSubmitQuestion));
-      }),
-      answered((error: ErrorEntity) => {
+      },
+      (error) => {
         update({ errorResponse: { code: error.code, message: error.message } });
         showErrorCard(error.message);
-      }),
+      },
+      () => update({ showLoader: true }),
     );
   }
 
@@ -291,7 +271,6 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
   }
 
   useEffect(() => {
-    mounted.current = true;
     void logScreenView('AgeVerificationQuestionAnswer');
     const requesObj = route?.params?.requesObj;
     if (requesObj && !Utility.isStringEmptyOrNull(requesObj.firstName)) {
@@ -299,9 +278,6 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
       update({ getQuetionsObj: request });
       callGetQuetionsAPI(request);
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -310,68 +286,48 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
   const questions = questionsOf(state.getQuetionsResponse);
 
   return (
-    <View style={styles.container} testID="questionNAnswer">
-      <CustomStatusBar />
-      <CustomCancelHeader
-        headerBGStyle={styles.header}
-        leftText={text.back}
-        onPressLeftText={() => navigation.goBack()}
-        centerText={text.verifyAge}
-        centerTextStyle={styles.headerTitle}
-        testID="questionNAnswer.header"
-      />
-      <KeyboardAwareScrollView
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={Platform.OS === 'ios' ? Utility.heightRatio(70) : 0}
-        contentContainerStyle={styles.scroll}
-      >
-        <LogoCardBanner
-          primary={Singleton.getInstance().primary}
-          cardStyle={styles.logoCard}
-          testID="questionNAnswer.logo"
-        />
-        <View style={styles.content}>
-          {questions.map((question, index) => (
-            <View key={index} testID={`questionNAnswer.question.${index}`}>
-              {index > 0 && <View style={styles.rule} />}
-              <Text style={styles.question} testID={`questionNAnswer.question.${index}.text`}>
-                {`${index + 1}. ${statementOf(question)}`}
-              </Text>
-              <View style={styles.choices} accessibilityRole="radiogroup">
-                {choicesOf(question).map((choice, position) => {
-                  const picked = choice.isSelected === true;
-                  return (
-                    <TouchableOpacity
-                      key={position}
-                      style={[styles.pill, picked && styles.picked]}
-                      onPress={() => pickChoice(index, choice)}
-                      accessibilityRole="radio"
-                      aria-checked={picked}
-                      testID={`questionNAnswer.question.${index}.choice.${position}`}
-                    >
-                      <Text style={[styles.choiceText, picked && styles.pickedText]}>
-                        {statementOf(choice)}
-                      </Text>
-                    </TouchableOpacity>
-                  );
-                })}
-              </View>
-            </View>
-          ))}
-          <CustomButton
-            text={text.submit}
-            onPress={handleSubmit}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            testID="questionNAnswer.submit"
-          />
+    <VerificationFrame
+      testID="questionNAnswer"
+      onBack={() => navigation.goBack()}
+      showLoader={state.showLoader}
+      showErrorScreen={state.showErrorScreen}
+      errorMessage={state.errorMessage}
+      onCloseError={handleEventTryAgain}
+    >
+      {questions.map((question, index) => (
+        <View key={index} testID={`questionNAnswer.question.${index}`}>
+          {index > 0 && <View style={styles.rule} />}
+          <Text style={styles.question} testID={`questionNAnswer.question.${index}.text`}>
+            {`${index + 1}. ${statementOf(question)}`}
+          </Text>
+          <View style={styles.choices} accessibilityRole="radiogroup">
+            {choicesOf(question).map((choice, position) => {
+              const picked = choice.isSelected === true;
+              return (
+                <TouchableOpacity
+                  key={position}
+                  style={[styles.pill, picked && styles.picked]}
+                  onPress={() => pickChoice(index, choice)}
+                  accessibilityRole="radio"
+                  aria-checked={picked}
+                  testID={`questionNAnswer.question.${index}.choice.${position}`}
+                >
+                  <Text style={[styles.choiceText, picked && styles.pickedText]}>
+                    {statementOf(choice)}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
         </View>
-      </KeyboardAwareScrollView>
-      {state.showLoader && <Loadder />}
-      {state.showErrorScreen && (
-        <ErrorScreen errorMessage={state.errorMessage} handleEventTryAgain={handleEventTryAgain} />
-      )}
-    </View>
+      ))}
+      <CustomButton
+        text={text.submit}
+        onPress={handleSubmit}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="questionNAnswer.submit"
+      />
+    </VerificationFrame>
   );
 }

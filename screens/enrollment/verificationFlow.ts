@@ -1,11 +1,14 @@
+import { useCallback, useEffect, useRef } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { constant } from '@/core/constant';
+import type { ErrorEntity } from '@/core/ErrorEntity';
 import Utility from '@/core/Utility';
+import { WebService, type RequestBody, type ServiceResponse } from '@/core/WebService';
 import { asRecord } from '@/screens/asRecord';
 
 // What the age-verification screens share: how they read the service's answers, the way
-// home, and the look of their header, scroll area and buttons.
+// home, and their buttons.
 
 export type Navigation = {
   goBack: () => void;
@@ -33,20 +36,9 @@ export function goHome(navigation: Navigation) {
   navigation.reset({ index: 0, routes: [{ name: constant.screenName.homeController }] });
 }
 
-export function verificationStyles(primary: ColorValue) {
+/** The primary-coloured buttons of the age-verification screens. */
+export function buttonStyles(primary: ColorValue) {
   return {
-    container: { flex: 1, backgroundColor: constant.color.screenBGColor },
-    header: { height: Utility.calculateHeightRatio(84, true), backgroundColor: primary },
-    headerTitle: {
-      fontSize: 19,
-      lineHeight: 21.78,
-      fontWeight: '700' as const,
-      color: constant.color.white,
-      fontFamily: constant.fontsFamily.RobotoBold,
-    },
-    scroll: { flexGrow: 1, paddingBottom: Utility.heightRatio(30) },
-    logoCard: { borderRadius: 13 },
-    content: { paddingHorizontal: Utility.widthRatio(20) },
     button: {
       width: '100%' as const,
       height: Utility.calculateHeightRatio(50, true),
@@ -58,4 +50,41 @@ export function verificationStyles(primary: ColorValue) {
     },
     buttonText: { color: constant.color.white, fontSize: Utility.normalize(18) },
   };
+}
+
+/**
+ * Sends a program-service request unless one is still on its way (a double press sends one),
+ * and drops its answer once the screen has closed. `onStart` runs just before the request
+ * goes, as an offline failure comes back at once.
+ */
+export function useScreenRequest() {
+  const mounted = useRef(true);
+  const requesting = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    (
+      method: string,
+      body: RequestBody,
+      onSuccess: (response: ServiceResponse) => void,
+      onFailure: (error: ErrorEntity) => void,
+      onStart: () => void,
+    ) => {
+      if (requesting.current) return;
+      requesting.current = true;
+      onStart();
+      const settle =
+        <A>(handler: (answer: A) => void) =>
+        (answer: A) => {
+          requesting.current = false;
+          if (mounted.current) handler(answer);
+        };
+      WebService.webServiceCall(method, body, settle(onSuccess), settle(onFailure));
+    },
+    [],
+  );
 }
