@@ -84,7 +84,7 @@ function buildStyles() {
 // member types it back. An accepted code, or no attempts left, ends on the home shell.
 export default function OTPScreen({ navigation, route }: OTPScreenProps) {
   const [state, latest, update] = useLatestState<OTPState>(() => ({
-    phoneNumber: route?.params?.phoneNumber ?? '',
+    phoneNumber: typeof route?.params?.phoneNumber === 'string' ? route.params.phoneNumber : '',
     passcode: '',
     phoneNumberErrorMessage: '',
     passcodeErrorMessage: '',

@@ -96,8 +96,8 @@ function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
     ...buttonStyles(primary),
+    questions: { marginTop: 24 },
     question: {
-      marginTop: Utility.heightRatio(24),
       fontSize: Utility.normalize(16),
       fontWeight: '700',
       color: constant.color.newTextColor,
@@ -294,33 +294,35 @@ export default function QuestionNAnswer({ navigation, route }: QuestionNAnswerPr
       errorMessage={state.errorMessage}
       onCloseError={handleEventTryAgain}
     >
-      {questions.map((question, index) => (
-        <View key={index} testID={`questionNAnswer.question.${index}`}>
-          {index > 0 && <View style={styles.rule} />}
-          <Text style={styles.question} testID={`questionNAnswer.question.${index}.text`}>
-            {`${index + 1}. ${statementOf(question)}`}
-          </Text>
-          <View style={styles.choices} accessibilityRole="radiogroup">
-            {choicesOf(question).map((choice, position) => {
-              const picked = choice.isSelected === true;
-              return (
-                <TouchableOpacity
-                  key={position}
-                  style={[styles.pill, picked && styles.picked]}
-                  onPress={() => pickChoice(index, choice)}
-                  accessibilityRole="radio"
-                  aria-checked={picked}
-                  testID={`questionNAnswer.question.${index}.choice.${position}`}
-                >
-                  <Text style={[styles.choiceText, picked && styles.pickedText]}>
-                    {statementOf(choice)}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
+      <View style={questions.length > 0 ? styles.questions : null}>
+        {questions.map((question, index) => (
+          <View key={index} testID={`questionNAnswer.question.${index}`}>
+            {index > 0 && <View style={styles.rule} />}
+            <Text style={styles.question} testID={`questionNAnswer.question.${index}.text`}>
+              {`${index + 1}. ${statementOf(question)}`}
+            </Text>
+            <View style={styles.choices} accessibilityRole="radiogroup">
+              {choicesOf(question).map((choice, position) => {
+                const picked = choice.isSelected === true;
+                return (
+                  <TouchableOpacity
+                    key={position}
+                    style={[styles.pill, picked && styles.picked]}
+                    onPress={() => pickChoice(index, choice)}
+                    accessibilityRole="radio"
+                    aria-checked={picked}
+                    testID={`questionNAnswer.question.${index}.choice.${position}`}
+                  >
+                    <Text style={[styles.choiceText, picked && styles.pickedText]}>
+                      {statementOf(choice)}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </View>
       <CustomButton
         text={text.submit}
         onPress={handleSubmit}
