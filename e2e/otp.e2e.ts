@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPasscode } from '../devserver/handlers/ageVerification';
-import { keepScreenshot, watchErrors } from './helpers';
+import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
-const demo = { email: 'demo@example.com', password: 'Demo1234', phone: '987-654-3210' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('welcome.signIn').click();
-  await page.getByTestId('login.email.input').fill(demo.email);
-  await page.getByTestId('login.password.input').fill(demo.password);
-  await page.getByTestId('login.submit').click();
-}
+const phone = '987-654-3210';
 
 type Fiber = {
   memoizedProps?: { navigation?: NavigationHandle };
@@ -60,20 +51,20 @@ test('a signed-in member gets a code, a wrong one is refused, the demo code veri
 }, testInfo) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page);
-  await signIn(page);
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('HomeController');
+  await signedIn(page);
+  expect(await currentRoute(page)).toBe('HomeController');
 
   const generated = page.waitForRequest((request) =>
     request.url().endsWith('/api/verify/phone/generateOTP'),
   );
-  await withNavigation(page, 'navigate', ['OTPScreen', { phoneNumber: demo.phone }]);
+  await withNavigation(page, 'navigate', ['OTPScreen', { phoneNumber: phone }]);
   const otp = page.getByTestId('otpScreen');
   await expect(otp).toBeVisible();
   expect((await generated).postDataJSON()).toEqual({ phoneNumber: '9876543210' });
   const code = page.getByTestId('otpScreen.code.input');
   await expect(page.getByTestId('loadder')).toBeHidden();
   await expect(code).toBeEditable();
-  await expect(page.getByTestId('otpScreen.phone.input')).toHaveValue(demo.phone);
+  await expect(page.getByTestId('otpScreen.phone.input')).toHaveValue(phone);
   await keepScreenshot(page, testInfo, 'otp-01-code-sent');
 
   // Letters are dropped as they are typed; a wrong code shows the line.
@@ -101,7 +92,8 @@ test('a signed-in member gets a code, a wrong one is refused, the demo code veri
 
   await page.getByTestId('alert.button.Ok').click();
   await expect(otp).toBeHidden();
-  await expect.poll(() => currentRoute(page)).toBe('HomeController');
+  await expect(page.getByTestId('homeController')).toBeVisible();
+  expect(await currentRoute(page)).toBe('HomeController');
   await keepScreenshot(page, testInfo, 'otp-04-home');
   expect(errors).toEqual([]);
 });
