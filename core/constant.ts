@@ -347,6 +347,20 @@ const text = {
   textEarnAndRedeemAt: 'EARN & REDEEM AT \n ALL ',
   textLocations: ' LOCATIONS',
   textSignUpFor: 'SIGN UP FOR',
+  // Age verification: the one-time code and the knowledge questions.
+  textOTPMessage: "We just need to send a code to your mobile so we can verify it's you.",
+  enterCodeHere: 'Enter code here',
+  submitCode: 'Submit code',
+  sendCode: 'Send code',
+  verifyCode: 'Verify code',
+  ageVerifiedSuccessfully: 'Your age is verifed successfully.',
+  passcodeIncorrect: "We're sorry, the passcode provided is incorrect. Please check and try again.",
+  otpAttemptsOver: "We're sorry. Please check and try again.",
+  ageVerificationDetailsIncorrect:
+    "We're sorry, the details provided are incorrect. Please try again later.",
+  answerAllQuestions: 'Please answer all the questions',
+  incorrectDetails: 'Incorrect details',
+  failedToSubmitQuestion: 'Failed to submit question',
 
   fileType: {
     loyaltyMember: '1',
@@ -488,6 +502,9 @@ const textInputError = {
   atleastAgeMessage1: ' years or above',
   enterProgramId: 'Please enter program id',
   enterMerchantId: 'Please enter merchant id',
+  // Age verification: the one-time code.
+  enterValidCode: 'Please enter a valid code',
+  codeNotVerified: 'Sorry, We couldn’t verify your code. Please try again.',
 };
 
 const tapBarOptions = {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handlers as accountHandlers } from './handlers/account';
 import { handlers as campaignHandlers } from './handlers/campaigns';
+import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as storeHandlers } from './handlers/stores';
@@ -34,6 +35,7 @@ export const handlers: Record<string, Handler> = {
   ...documentHandlers,
   ...storeHandlers,
   ...campaignHandlers,
+  ...ageVerificationHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

@@ -2,6 +2,8 @@ import type React from 'react';
 
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import OTPScreen from '@/screens/enrollment/OTPScreen';
+import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import HomeController from '@/screens/home/HomeController';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
@@ -35,6 +37,8 @@ const built: Record<string, Screen> = {
   OptionScreen,
   MerchantCodeSetting,
   HomeController,
+  OTPScreen,
+  QuestionNAnswer,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -15,8 +15,14 @@ const styles = StyleSheet.create({
   box: { backgroundColor: constant.color.white },
 });
 
-// The logo on a white card, drawn by the password screens.
-export default function LogoCardBanner({ primary, testID = 'logoCardBanner' }: LogoBannerProps) {
+type LogoCardBannerProps = LogoBannerProps & { cardStyle?: StyleProp<ViewStyle> };
+
+// The logo on a white card, drawn by the password and age-verification screens.
+export default function LogoCardBanner({
+  primary,
+  cardStyle,
+  testID = 'logoCardBanner',
+}: LogoCardBannerProps) {
   const logo = Singleton.getInstance().programImageData;
   return (
     <View
@@ -27,7 +33,7 @@ export default function LogoCardBanner({ primary, testID = 'logoCardBanner' }: L
       ]}
       testID={testID}
     >
-      <View style={[bannerStyles.box, styles.box]} testID={`${testID}.box`}>
+      <View style={[bannerStyles.box, styles.box, cardStyle]} testID={`${testID}.box`}>
         {logo ? (
           <Image
             source={{ uri: logo }}

@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ */
+import { demoMembers, demoPrograms } from '../demoData';
+import type { Envelope, ProgramRequest } from '../envelope';
+
+import {
+  attemptsPerCode,
+  codeAttemptsOverMessage,
+  demoPasscode,
+  handlers,
+  unknownRequestMessage,
+} from './ageVerification';
+
+const [demo, other] = demoMembers;
+
+function call(method: string, body: Record<string, unknown> | null, member = demo) {
+  const request: ProgramRequest = {
+    verb: 'POST',
+    method,
+    query: new URLSearchParams(),
+    program: demoPrograms[0],
+    body,
+    member,
+    token: member ? 'token' : '',
+  };
+  return handlers[method](request) as Envelope;
+}
+
+const payloadOf = (answer: Envelope) => answer.payload as Record<string, unknown>;
+const sendCode = () => payloadOf(call('verify/phone/generateOTP', { phoneNumber: '9876543210' }));
+
+describe('stand-in one-time code', () => {
+  test('each code sent has its own request id', () => {
+    const first = sendCode().reqId;
+    const second = sendCode().reqId;
+    expect(typeof first).toBe('string');
+    expect(first).not.toBe(second);
+  });
+
+  test.each([{ phoneNumber: '' }, { phoneNumber: '987-654-3210' }, {}])(
+    'no code for %j',
+    (body) => {
+      const answer = call('verify/phone/generateOTP', body);
+      expect(answer.status).toBe(false);
+      expect(answer.payload).toBeUndefined();
+    },
+  );
+
+  test('wrong codes count the attempts down to 0, which spends the request id', () => {
+    const { reqId } = sendCode();
+    const answers = [];
+    for (let attempt = 0; attempt < attemptsPerCode; attempt += 1) {
+      answers.push(call('verify/phone/validateOTP', { passcode: '000000', requestID: reqId }));
+    }
+    expect(answers.map((answer) => answer.status)).toEqual([false, false, false]);
+    expect(answers.map((answer) => payloadOf(answer).numberOfAttemptsLeft)).toEqual([2, 1, 0]);
+    expect(answers[2].message).toBe(codeAttemptsOverMessage);
+    const spent = call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId });
+    expect(spent).toMatchObject({ status: false, message: unknownRequestMessage });
+  });
+
+  test('the demo code is accepted once, and only for the member it was sent to', () => {
+    const { reqId } = sendCode();
+    const stranger = call(
+      'verify/phone/validateOTP',
+      { passcode: demoPasscode, requestID: reqId },
+      other,
+    );
+    expect(stranger.status).toBe(false);
+    const accepted = call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId });
+    expect(accepted.status).toBe(true);
+    expect(accepted.payload).toBeDefined();
+    expect(
+      call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId }).status,
+    ).toBe(false);
+  });
+
+  test('a signed-out caller gets code 1000', () => {
+    expect(
+      call('verify/phone/generateOTP', { phoneNumber: '9876543210' }, null as never).code,
+    ).toBe(1000);
+  });
+});
+
+describe('stand-in knowledge questions', () => {
+  const details = {
+    firstName: 'Dana',
+    lastName: 'Reed',
+    dateOfBirth: '19900305',
+    address: '1 Main St',
+    state: 'TX',
+    zipCode: '75001',
+    telephone: '',
+  };
+
+  function fetchSet() {
+    const set = payloadOf(call('QnA/getQuestions', details));
+    const questions = set.questions as {
+      questionId: string;
+      choices: { choiceId: string; text: { statement: string } }[];
+    }[];
+    return { set, questions };
+  }
+
+  const answersWith = (questions: ReturnType<typeof fetchSet>['questions'], picks: number[]) =>
+    questions.map((question, index) => ({
+      choices: [{ choice: question.choices[picks[index]].choiceId }],
+      questionId: question.questionId,
+    }));
+
+  test('three questions of three choices, with a count of attempts', () => {
+    const { set, questions } = fetchSet();
+    expect(questions).toHaveLength(3);
+    expect(questions.every((question) => question.choices.length === 3)).toBe(true);
+    expect(set.numberOfAttemptsLeft).toBe(3);
+  });
+
+  test('details without a first name answer status 500 without a message', () => {
+    expect(call('QnA/getQuestions', { ...details, firstName: '' })).toMatchObject({
+      status: 500,
+      message: '',
+    });
+  });
+
+  test('the right picks are accepted; wrong ones count down', () => {
+    const { set, questions } = fetchSet();
+    const wrong = call('QnA/submitAnswers', {
+      reqId: set.reqId,
+      questionSetId: set.questionSetId,
+      questions: answersWith(questions, [0, 0, 0]),
+    });
+    expect(wrong.status).toBe(false);
+    expect(payloadOf(wrong).numberOfAttemptsLeft).toBe(2);
+    const right = call('QnA/submitAnswers', {
+      reqId: set.reqId,
+      questionSetId: set.questionSetId,
+      questions: answersWith(questions, [1, 0, 2]),
+    });
+    expect(right.status).toBe(true);
+  });
+
+  test('answers for another set are refused', () => {
+    const { set, questions } = fetchSet();
+    const answer = call('QnA/submitAnswers', {
+      reqId: set.reqId,
+      questionSetId: 'other',
+      questions: answersWith(questions, [1, 0, 2]),
+    });
+    expect(answer).toMatchObject({ status: false, message: unknownRequestMessage });
+  });
+});

@@ -1,0 +1,143 @@
+import { randomBytes } from 'node:crypto';
+
+import { ok, refused, sessionExpired, textOf, type Envelope, type Handler } from '../envelope';
+
+// Age verification of a signed-in member: the one-time code sent to the member's phone and
+// checked, and the knowledge questions on the member's details. Codes and question sets live
+// as long as the devserver process.
+
+/** The code every "sent" message carries: the stand-in sends no text messages. */
+export const demoPasscode = '246810';
+export const attemptsPerCode = 3;
+export const attemptsPerQuestionSet = 3;
+
+export const codeRefusedMessage = 'The code you entered is not correct.';
+export const codeAttemptsOverMessage = 'You have no attempts left. Please try again later.';
+export const unknownRequestMessage = 'This code has expired. Please request a new one.';
+export const answersRefusedMessage = 'Some of your answers do not match our records.';
+
+type Pending = { email: string; attemptsLeft: number };
+
+/** Codes sent and not yet used up, by request id. */
+const codes = new Map<string, Pending>();
+/** Question sets handed out, by request id. */
+const questionSets = new Map<string, Pending & { questionSetId: string }>();
+
+const refusal = (message: string, numberOfAttemptsLeft?: number): Envelope =>
+  numberOfAttemptsLeft === undefined
+    ? refused(message)
+    : { ...refused(message), payload: { numberOfAttemptsLeft } };
+
+/** One try of a pending code or set: refused with the attempts left, spent at 0. */
+function spendAttempt(store: Map<string, Pending>, id: string, pending: Pending, message: string) {
+  pending.attemptsLeft -= 1;
+  if (pending.attemptsLeft <= 0) {
+    store.delete(id);
+    return refusal(codeAttemptsOverMessage, 0);
+  }
+  return refusal(message, pending.attemptsLeft);
+}
+
+// The knowledge questions and the choice that is right for each.
+const demoQuestions = [
+  {
+    questionId: 'Q1',
+    statement: 'Which of these streets have you lived on?',
+    choices: ['Birch Lane', 'Harbor Road', 'None of the above'],
+    right: 1,
+  },
+  {
+    questionId: 'Q2',
+    statement: 'Which of these cities is linked to your phone number?',
+    choices: ['Springfield', 'Riverton', 'Lakeside'],
+    right: 0,
+  },
+  {
+    questionId: 'Q3',
+    statement: 'In which year was your first car registered?',
+    choices: ['2004', '2009', 'I have never owned a car'],
+    right: 2,
+  },
+].map((question) => ({
+  ...question,
+  choiceIds: question.choices.map((_, index) => `${question.questionId}C${index + 1}`),
+}));
+
+const newId = () => randomBytes(8).toString('hex');
+
+export const handlers: Record<string, Handler> = {
+  'verify/phone/generateOTP': ({ member, body }) => {
+    if (!member) return sessionExpired;
+    if (!/^\d{10}$/.test(textOf(body?.phoneNumber))) {
+      return refused('Please enter a valid phone number');
+    }
+    const reqId = newId();
+    codes.set(reqId, { email: member.email, attemptsLeft: attemptsPerCode });
+    return ok({ reqId }, 'A code has been sent to your phone.');
+  },
+
+  'verify/phone/validateOTP': ({ member, body }) => {
+    if (!member) return sessionExpired;
+    const reqId = textOf(body?.requestID);
+    const pending = codes.get(reqId);
+    if (!pending || pending.email !== member.email) return refused(unknownRequestMessage);
+    if (textOf(body?.passcode) !== demoPasscode) {
+      return spendAttempt(codes, reqId, pending, codeRefusedMessage);
+    }
+    codes.delete(reqId);
+    return ok({ verified: true }, 'Your phone number has been verified.');
+  },
+
+  'QnA/getQuestions': ({ member, body }) => {
+    if (!member) return sessionExpired;
+    if (textOf(body?.firstName).trim() === '' || !/^\d{8}$/.test(textOf(body?.dateOfBirth))) {
+      // The service tells details it cannot use by a status of 500 in the envelope.
+      return { status: 500, code: 500, message: '' } as unknown as Envelope;
+    }
+    const reqId = newId();
+    const questionSetId = newId();
+    questionSets.set(reqId, {
+      email: member.email,
+      attemptsLeft: attemptsPerQuestionSet,
+      questionSetId,
+    });
+    return ok({
+      reqId,
+      questionSetId,
+      numberOfAttemptsLeft: attemptsPerQuestionSet,
+      questions: demoQuestions.map((question) => ({
+        questionId: question.questionId,
+        text: { statement: question.statement },
+        choices: question.choices.map((statement, index) => ({
+          choiceId: question.choiceIds[index],
+          text: { statement },
+        })),
+      })),
+    });
+  },
+
+  'QnA/submitAnswers': ({ member, body }) => {
+    if (!member) return sessionExpired;
+    const reqId = textOf(body?.reqId);
+    const set = questionSets.get(reqId);
+    if (!set || set.email !== member.email || set.questionSetId !== textOf(body?.questionSetId)) {
+      return refused(unknownRequestMessage);
+    }
+    const answers = Array.isArray(body?.questions) ? (body.questions as unknown[]) : [];
+    const picked = new Map<string, string>();
+    for (const answer of answers) {
+      const entry = answer as { questionId?: unknown; choices?: { choice?: unknown }[] };
+      if (Array.isArray(entry?.choices) && entry.choices.length === 1) {
+        picked.set(textOf(entry.questionId), textOf(entry.choices[0]?.choice));
+      }
+    }
+    const allRight = demoQuestions.every(
+      (question) => picked.get(question.questionId) === question.choiceIds[question.right],
+    );
+    if (!allRight || answers.length !== demoQuestions.length) {
+      return spendAttempt(questionSets, reqId, set, answersRefusedMessage);
+    }
+    questionSets.delete(reqId);
+    return ok({ verified: true }, 'Your age has been verified.');
+  },
+};
