@@ -2,15 +2,7 @@
 // input validators, dates, layout ratios of the 412 x 896 design frame, the classification of
 // program-service methods and the blocking update alert.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  Alert,
-  Dimensions,
-  Linking,
-  PixelRatio,
-  Platform,
-  StatusBar,
-  type TextInput,
-} from 'react-native';
+import { Dimensions, Linking, PixelRatio, Platform, StatusBar, type TextInput } from 'react-native';
 
 import {
   clearSecureItems,
@@ -18,6 +10,7 @@ import {
   getSecureItem,
   setSecureItem,
 } from '@/platform/secureStore';
+import { showAlert } from '@/platform/alert';
 
 import { constant } from './constant';
 import { RegularExpressions } from './enumerations';
@@ -670,7 +663,7 @@ function showUpdateAlert(title: string, message: string, storeURL: string): void
   const singleton = Singleton.getInstance();
   if (singleton.isAlertForUpdatePresent) return;
   singleton.isAlertForUpdatePresent = true;
-  Alert.alert(
+  showAlert(
     title,
     message,
     [

@@ -12,6 +12,7 @@ import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { LogoutEvent } from '@/core/WebService';
+import { AlertHost } from '@/platform/alert';
 import { getAppInstanceId } from '@/platform/analytics';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { setBackgroundPushHandler } from '@/platform/push';
@@ -143,6 +144,7 @@ export default function App() {
               <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
                 <AppNavigator />
               </NavigationContainer>
+              <AlertHost />
             </SafeAreaBands>
           </SafeAreaProvider>
         </KeyboardProvider>

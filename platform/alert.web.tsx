@@ -1,0 +1,140 @@
+// The browser form of the system alert: one dialog at a time, in the order asked, drawn by the
+// host the root mounts. Keyboard: focus moves to the first button; Escape closes only a
+// cancelable alert, as Android's back key does.
+import { useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/src/components/Text';
+
+import type { AlertButton, AlertOptions } from './alert';
+import { useModalLayer } from './modalLayer';
+
+export type { AlertButton, AlertOptions } from './alert';
+
+type Shown = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+};
+
+let queue: Shown[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown[]): void {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: ++lastId, title, message, buttons: list, options }]);
+}
+
+function finish(shown: Shown, action?: () => void): void {
+  // A second press on the same dialog (a double click) finds it gone and does nothing.
+  if (queue[0] !== shown) return;
+  publish(queue.slice(1));
+  action?.();
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  focused: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00695c', textTransform: 'uppercase' },
+  destructive: { color: '#c62828' },
+});
+
+function AlertDialog({ shown }: { shown: Shown }) {
+  const ref = useRef<View>(null);
+  useModalLayer(ref, { priority: 1 });
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== 'Escape' || !shown.options?.cancelable) return;
+    finish(shown, shown.options.onDismiss);
+  };
+  return (
+    <View style={styles.backdrop}>
+      <View
+        ref={ref}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="alert.title"
+        testID="alert"
+        // react-native-web hands key events of the subtree to the View.
+        {...({ onKeyDown } as object)}
+      >
+        <Text style={styles.title} testID="alert.title" nativeID="alert.title">
+          {shown.title}
+        </Text>
+        {shown.message ? (
+          <Text style={styles.message} testID="alert.message">
+            {shown.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {shown.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}.${button.text}`}
+              role="button"
+              onPress={() => finish(shown, button.onPress)}
+              // react-native-web also reports focus and hover to the style function.
+              style={(state) => {
+                const { focused, hovered } = state as { focused?: boolean; hovered?: boolean };
+                return [styles.button, focused || hovered ? styles.focused : null];
+              }}
+              testID={`alert.button.${button.text}`}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' ? styles.destructive : null,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function AlertHost() {
+  const shown = useSyncExternalStore(subscribe, () => queue);
+  const current = shown[0];
+  return current ? <AlertDialog key={current.id} shown={current} /> : null;
+}

@@ -1,0 +1,151 @@
+// In a browser an overlay drawn over the screen leaves the controls underneath reachable by Tab
+// and Enter. While a layer is up, everything outside the top layer is made `inert` (not
+// focusable, not pressable, hidden from screen readers), focus moves into the layer, and it
+// goes back where it was when the last layer goes.
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { ModalLayerOptions } from './modalLayer';
+
+type Layer = { node: HTMLElement; priority: number; order: number };
+
+const layers: Layer[] = [];
+const marked = new Set<Element>();
+let counter = 0;
+let returnFocus: Element | null = null;
+let observer: MutationObserver | null = null;
+
+function topLayer(): Layer | undefined {
+  let top: Layer | undefined;
+  for (const layer of layers) {
+    if (
+      !top ||
+      layer.priority > top.priority ||
+      (layer.priority === top.priority && layer.order > top.order)
+    ) {
+      top = layer;
+    }
+  }
+  return top;
+}
+
+function release(): void {
+  for (const element of marked) element.removeAttribute('inert');
+  marked.clear();
+}
+
+// Every sibling of the layer and of each of its ancestors, up to the body, is made inert.
+function isolate(node: HTMLElement): void {
+  for (let child: HTMLElement = node; child.parentElement; child = child.parentElement) {
+    for (const sibling of Array.from(child.parentElement.children)) {
+      if (sibling === child || sibling.hasAttribute('inert')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.setAttribute('inert', '');
+      marked.add(sibling);
+    }
+    if (child.parentElement === document.body) break;
+  }
+}
+
+const focusable =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"]';
+
+function controlsOf(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) => element.tabIndex >= 0 && !element.closest('[inert]'),
+  );
+}
+
+function moveFocusInto(node: HTMLElement): void {
+  if (node.contains(document.activeElement)) return;
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  (controlsOf(node)[0] ?? node).focus({ preventScroll: true });
+}
+
+// Tab and Shift+Tab go round the layer's own controls instead of leaving for the browser bar.
+function onKeyDown(event: KeyboardEvent): void {
+  const top = topLayer();
+  if (!top || event.key !== 'Tab') return;
+  const controls = controlsOf(top.node);
+  event.preventDefault();
+  if (controls.length === 0) {
+    top.node.focus({ preventScroll: true });
+    return;
+  }
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey
+    ? at <= 0
+      ? controls.length - 1
+      : at - 1
+    : at < 0 || at === controls.length - 1
+      ? 0
+      : at + 1;
+  controls[next].focus({ preventScroll: true });
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const top = topLayer();
+  if (top && event.target instanceof Node && !top.node.contains(event.target)) {
+    moveFocusInto(top.node);
+  }
+}
+
+function apply(): void {
+  release();
+  const top = topLayer();
+  if (!top) return;
+  isolate(top.node);
+  moveFocusInto(top.node);
+}
+
+// Screens drawn while a layer is up (a navigation under the loader) are made inert as well.
+function watch(): void {
+  if (observer || typeof MutationObserver === 'undefined') return;
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  let pending = false;
+  observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(() => {
+      pending = false;
+      const top = topLayer();
+      if (top) isolate(top.node);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+function open(node: HTMLElement, priority: number): Layer {
+  if (layers.length === 0) returnFocus = document.activeElement;
+  const layer = { node, priority, order: ++counter };
+  layers.push(layer);
+  watch();
+  apply();
+  return layer;
+}
+
+function close(layer: Layer): void {
+  const index = layers.indexOf(layer);
+  if (index >= 0) layers.splice(index, 1);
+  apply();
+  if (layers.length > 0) return;
+  observer?.disconnect();
+  observer = null;
+  document.removeEventListener('keydown', onKeyDown, true);
+  document.removeEventListener('focusin', onFocusIn, true);
+  const previous = returnFocus as HTMLElement | null;
+  returnFocus = null;
+  if (previous?.isConnected && !previous.closest('[inert]'))
+    previous.focus?.({ preventScroll: true });
+}
+
+export function useModalLayer(ref: RefObject<View | null>, options?: ModalLayerOptions): void {
+  const priority = options?.priority ?? 0;
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof document === 'undefined') return;
+    const layer = open(node, priority);
+    return () => close(layer);
+  }, [ref, priority]);
+}
