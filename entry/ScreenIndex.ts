@@ -14,6 +14,8 @@ import RegistrationConfirm from '@/screens/onboarding/RegistrationConfirm';
 import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
+import PinNumber from '@/screens/payment/PinNumber';
+import StoreNumber from '@/screens/payment/StoreNumber';
 
 import { routes } from './routes';
 
@@ -35,6 +37,8 @@ const built: Record<string, Screen> = {
   OptionScreen,
   MerchantCodeSetting,
   HomeController,
+  PinNumber,
+  StoreNumber,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
