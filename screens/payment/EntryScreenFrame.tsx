@@ -92,6 +92,8 @@ function buildStyles() {
       marginLeft: Utility.widthRatio(12),
       borderRadius: 5,
       backgroundColor: primary,
+      alignItems: 'center',
+      justifyContent: 'center',
     },
     enterText: { color: constant.color.white, fontSize: Utility.normalize(18) },
   });
