@@ -288,6 +288,15 @@ const text = {
   temporaryPassword: 'Temporary Password',
   textFuelUp: 'Fuel up',
   textInStore: 'In-Store',
+  // PIN and store-number entry of the pay-by-PIN road.
+  textInStorePurchase: 'IN-Store Purchase',
+  textPleaseEnterPassword: 'PLEASE ENTER PASSWORD',
+  textEnterPinMessage: 'Please enter PIN to authorize your purchase',
+  textEnableLocationSettings: 'Please enable location settings.',
+  textEnter: 'Enter',
+  textStoreNumber: 'Store Number',
+  textEnterStoreNumber: 'Please enter your store number',
+  textStoreNumberOnPump: 'Store number is located on the pump',
   textHelpAgeRestriction:
     'In order to view and receive offers for alcohol, tobacco or lottery, you will need to opt-in for each.',
   textHelpCardNumber: 'Your card number can be found on the back of your rewards card.',

@@ -16,6 +16,8 @@ import RegistrationConfirm from '@/screens/onboarding/RegistrationConfirm';
 import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
+import PinNumber from '@/screens/payment/PinNumber';
+import StoreNumber from '@/screens/payment/StoreNumber';
 
 import { routes } from './routes';
 
@@ -39,6 +41,8 @@ const built: Record<string, Screen> = {
   HomeController,
   OTPScreen,
   QuestionNAnswer,
+  PinNumber,
+  StoreNumber,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
