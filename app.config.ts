@@ -14,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'com.corvenna.loyalty' },
   android: { package: 'com.corvenna.loyalty' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar'],
+  plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar', 'expo-mail-composer'],
   extra: {
     baseURL: env('PROGRAM_API_BASE_URL'),
     authBaseURL: env('PROGRAM_API_AUTH_BASE_URL'),

@@ -226,6 +226,26 @@ const text = {
   tabDeals: 'deals',
   tabWallet: 'wallet',
   tabStores: 'stores',
+  // The top bar, the summary row and the side drawer.
+  textProfile: 'Profile',
+  textSettings: 'Settings',
+  menuRewards: 'Rewards',
+  menuDeals: 'Deals',
+  menuWallet: 'Wallet',
+  menuStores: 'Stores',
+  contactUs: 'Contact Us',
+  textLinks: 'Links',
+  textFAQ: 'FAQ',
+  textLogout: 'Logout',
+  logoutConfirmation: 'Are you sure you wish to logout?',
+  textPoints: ' Points',
+  textPerGallon: ' per gallon',
+  textSavings: 'savings',
+  // Read out for the top bar's image buttons.
+  menuButtonLabel: 'Menu',
+  homeButtonLabel: 'Home',
+  // What the shell hands the SMS-consent popup, which does not draw it.
+  smsConsentMessage: 'I Would Like To Recieve Promotional SMS Messages.',
   // Defaults and fixed labels of the shared widgets.
   textButton: 'BUTTON',
   textSwitch: 'SWITCH',

@@ -8,14 +8,25 @@ import { NetworkController } from '@/core/NetworkController';
 import Utility from '@/core/Utility';
 import { requestPushPermission } from '@/platform/push';
 import { useLatestState } from '@/screens/useLatestState';
+import { CustomStatusBar } from '@/src/components/ComponentIndex';
 import { removeUser } from '@/state/registrationActions';
 import type { RootState } from '@/state/store';
 
 import { BottomBar } from './shell/BottomBar';
+import { Overlays } from './shell/Overlays';
+import { SideDrawer } from './shell/SideDrawer';
 import { initialShellState, type HomeControllerParams, type Shell } from './shell/state';
+import { useSummary } from './shell/summary';
+import { SummaryRow } from './shell/SummaryRow';
+import { TopBar } from './shell/TopBar';
+import { useBackHandling } from './shell/useBackHandling';
+import { useDrawer } from './shell/useDrawer';
+import { useOverlayMembers } from './shell/useOverlayMembers';
 import { useOverlays } from './shell/useOverlays';
+import { usePayChoice } from './shell/usePayChoice';
 import { usePointsTotal } from './shell/usePointsTotal';
 import { useScanPayButton } from './shell/useScanPayButton';
+import { useSignOut } from './shell/useSignOut';
 import { useStartupRequests } from './shell/useStartupRequests';
 import { useTabFlags } from './shell/useTabFlags';
 import { useTabHost } from './shell/useTabHost';
@@ -26,7 +37,8 @@ import type { TabHostProps, TabNavigation } from './TabHostProps';
 const { keys, tapBarOptions } = constant;
 
 type Props = {
-  navigation: TabNavigation;
+  /** Outside a navigator (in tests) the shell counts as focused. */
+  navigation: TabNavigation & { isFocused?: () => boolean };
   route?: { params?: HomeControllerParams };
 };
 
@@ -41,8 +53,8 @@ function TabBody({ tab, members }: { tab: string; members: TabHostProps }) {
   return <Body {...members[tab]} />;
 }
 
-// The signed-in member's hub: one tab body at a time above the bottom bar, with the members
-// each body calls back through.
+// The signed-in member's hub: one tab body at a time between the top bar with the summary row
+// and the bottom bar, the members each body calls back through, and the overlays over them all.
 export default function HomeController({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const brandDollar = useSelector((state: RootState) => state.homeReducer.brandDollar);
@@ -51,11 +63,34 @@ export default function HomeController({ navigation, route }: Props) {
 
   const tabs = useTabSwitch(shell);
   const tabFlags = useTabFlags(shell, tabs.moveToSubComponent);
-  const overlays = useOverlays(shell);
+  const overlays = useOverlays(shell, tabs.moveToSubComponent);
   const points = usePointsTotal(shell);
   const scanPay = useScanPayButton(shell);
   const startup = useStartupRequests(shell);
-  const host = useTabHost(shell, { navigation, brandDollar, overlays, points, scanPay });
+  const signOut = useSignOut(shell, { hideSMSConsentView: overlays.hideSMSConsentView });
+  const payChoice = usePayChoice(shell);
+  // Its Android back listener is installed here, while the shell is constructed.
+  const back = useBackHandling(shell, {
+    overlays,
+    hideScanBarcodeScreen: scanPay.hideScanBarcodeScreen,
+    isFocused: () => navigation.isFocused?.() ?? true,
+  });
+  const { handleBackEventFromSubComponents } = back;
+  const host = useTabHost(shell, {
+    navigation,
+    brandDollar,
+    overlays,
+    points,
+    scanPay,
+    handleBackEventFromSubComponents,
+  });
+  const overlayMembers = useOverlayMembers(shell, {
+    overlays,
+    moveToSubComponent: tabs.moveToSubComponent,
+    handleBackEventFromSubComponents,
+  });
+  const drawer = useDrawer(shell, { navigation, callLogout: signOut.callLogout });
+  const summary = useSummary();
 
   // Creation, before the first drawing.
   useLayoutEffect(() => {
@@ -82,9 +117,21 @@ export default function HomeController({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showBottomBar = state.selectedOption !== tapBarOptions.settings;
+  const onSettings = state.selectedOption === tapBarOptions.settings;
   return (
     <View style={styles.container} testID="homeController">
+      <CustomStatusBar />
+      <TopBar
+        selectedOption={state.selectedOption}
+        profileShow={state.profileShow}
+        showBackButton={state.showBackButton}
+        showInternalBackButton={state.showInternalBackButton}
+        handleBackButtonEvent={back.handleBackButtonEvent}
+        backFromSettings={tabs.backFromSettings}
+        openDrawer={drawer.openDrawer}
+        showHome={tabs.showHomeFromLogo}
+      />
+      {!onSettings && <SummaryRow summary={summary} showProfile={tabs.showProfileFromName} />}
       <View style={styles.body} testID="homeController.body">
         <TabBody
           key={state.selectedOption}
@@ -92,7 +139,7 @@ export default function HomeController({ navigation, route }: Props) {
           members={host.tabHostProps(state)}
         />
       </View>
-      {showBottomBar && (
+      {!onSettings && (
         <BottomBar
           selectedOption={state.selectedOption}
           showRewardsTab={state.showRewardsTab}
@@ -106,6 +153,26 @@ export default function HomeController({ navigation, route }: Props) {
           onStores={tabs.handleStoresTab}
         />
       )}
+      <Overlays
+        state={state}
+        overlays={overlays}
+        congrats={overlayMembers.congratsMembers(state)}
+        chosenReward={overlayMembers.chosenRewardMembers(state)}
+        confirmReward={overlayMembers.confirmRewardMembers(state)}
+        cardPaymentSelected={payChoice.cardPaymentSelected}
+        showPaymentOverlay={payChoice.showPaymentOverlay}
+        declineSMSConsent={signOut.declineSMSConsent}
+        smsConsentSettings={signOut.smsConsentSettings}
+      />
+      <SideDrawer
+        visible={state.showDrawer}
+        position={drawer.position}
+        summary={summary}
+        entries={drawer.drawerEntries(summary.isDovettoRegistered, state.showLinks)}
+        onEntry={(entry) => drawer.closeDrawer(entry.patch, entry.followUp)}
+        onClose={() => drawer.closeDrawer()}
+        onLogout={drawer.logout}
+      />
     </View>
   );
 }

@@ -21,7 +21,7 @@ async function renderShellHooks(state: Partial<ShellState> = {}) {
       ...state,
     }));
     const hooks = { latest, update };
-    return { shell, overlays: useOverlays(hooks), points: usePointsTotal(hooks) };
+    return { shell, overlays: useOverlays(hooks, jest.fn()), points: usePointsTotal(hooks) };
   });
   return () => hook.result.current;
 }

@@ -14,6 +14,9 @@ const { tapBarOptions } = constant;
 /** The route parameters of the home shell. */
 export type HomeControllerParams = { selectedOption?: string };
 
+/** The loyalty-ID popup's texts. */
+export type LoyaltyIdMessage = { title?: string | null; description?: string | null };
+
 /** A tab flag: a stored text counts as on. */
 export type TabFlag = StoredValue;
 
@@ -37,13 +40,24 @@ export type ShellState = {
   pointsTotal: number | string;
   rewardsBatchCount: number | string;
 
+  // The side drawer; the links entry shows once the links request found some.
+  showDrawer: boolean;
+  showLinks: boolean;
+
   // Overlays: drawn over every tab.
+  showPaymentOverlay: boolean;
+  showIDRedeemPopup: boolean;
+  loyaltyIdMessage: LoyaltyIdMessage;
+  showSMSConsentPopUp: boolean;
+  isScanBarcodeVisible: boolean;
   showLoadder: boolean;
   showErrorScreen: boolean;
   errorMessage: string;
   errorCode: number;
   showCongratsPopup: boolean;
   congratsPayload: RewardQueueItem[];
+  /** Counts the pager's openings: each one draws a new pager, back at its first page. */
+  congratsOpening: number;
   showChosenReward: boolean;
   chosenRewardPayload: RewardQueueOption;
   chosenRewardRewardId: string;
@@ -75,12 +89,21 @@ export function initialShellState(params: HomeControllerParams | undefined): She
     pointsTotal: 0,
     rewardsBatchCount: 0,
 
+    showDrawer: false,
+    showLinks: false,
+
+    showPaymentOverlay: false,
+    showIDRedeemPopup: false,
+    loyaltyIdMessage: { title: '', description: '' },
+    showSMSConsentPopUp: false,
+    isScanBarcodeVisible: false,
     showLoadder: false,
     showErrorScreen: false,
     errorMessage: '',
     errorCode: 0,
     showCongratsPopup: false,
     congratsPayload: [],
+    congratsOpening: 0,
     showChosenReward: false,
     chosenRewardPayload: {},
     chosenRewardRewardId: '',

@@ -14,6 +14,7 @@ type Needs = {
   overlays: ReturnType<typeof useOverlays>;
   points: ReturnType<typeof usePointsTotal>;
   scanPay: ReturnType<typeof useScanPayButton>;
+  handleBackEventFromSubComponents: () => void;
 };
 
 /** The members each tab body receives, built afresh at every drawing from the state drawn. */
@@ -62,7 +63,7 @@ export function useTabHost({ update }: Shell, needs: Needs) {
 
   function tabHostProps(state: ShellState): TabHostProps {
     const { navigation, brandDollar, overlays, points, scanPay } = needs;
-    const back = { handleBackEventFromSubComponents: overlays.handleBackEventFromSubComponents };
+    const back = { handleBackEventFromSubComponents: needs.handleBackEventFromSubComponents };
     const loader = { showLoadder: overlays.showLoadder, hideLoadder: overlays.hideLoadder };
     // What the feeds, the deals tab and the wallet all receive.
     const body = {

@@ -50,5 +50,38 @@ export function useTabSwitch({ latest, update }: Shell) {
     dispatch(refreshWalletScreen(false));
   }
 
-  return { moveToSubComponent, handleHomeTab, handleDealsTab, handleWalletTab, handleStoresTab };
+  /** The settings tab's back arrow: the tab last chosen from the bar. */
+  function backFromSettings() {
+    update({ selectedOption: latest.current.prevSelectedOptionForSettings });
+  }
+
+  /** The top bar's logo. */
+  function showHomeFromLogo() {
+    update({
+      selectedOption: tapBarOptions.home,
+      prevSelectedOptionForSettings: tapBarOptions.home,
+      showInternalBackButton: false,
+    });
+  }
+
+  /** The summary row's name. */
+  function showProfileFromName() {
+    update({
+      selectedOption: tapBarOptions.settings,
+      profileShow: true,
+      showInternalBackButton: false,
+      storeClickTwice: false,
+    });
+  }
+
+  return {
+    moveToSubComponent,
+    handleHomeTab,
+    handleDealsTab,
+    handleWalletTab,
+    handleStoresTab,
+    backFromSettings,
+    showHomeFromLogo,
+    showProfileFromName,
+  };
 }
