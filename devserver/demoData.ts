@@ -35,6 +35,8 @@ export type DemoMember = {
   isACHRegistered: boolean;
   /** The program's clubs (and with them the wallet and stores tabs) for this member. */
   showClubs: boolean;
+  /** Registered with the payment platform: the drawer offers the card list. */
+  isDovettoRegistered: boolean;
   /** Age-restricted opt-ins as "editprofile" last saved them. */
   preferences?: { alcohol: string; tobacco: string; lottery: string };
 };
@@ -51,6 +53,7 @@ export const demoMembers: DemoMember[] = [
     loyaltyId: 700100200,
     isACHRegistered: false,
     showClubs: true,
+    isDovettoRegistered: true,
   },
   // Walks the forgotten-password road in the browser tests, so the demo member's password
   // stays as it is for everyone else.
@@ -64,6 +67,7 @@ export const demoMembers: DemoMember[] = [
     loyaltyId: 700100201,
     isACHRegistered: false,
     showClubs: true,
+    isDovettoRegistered: false,
   },
   // Without clubs: the home shell's bar shows only Home, Deals and the middle button.
   {
@@ -76,6 +80,7 @@ export const demoMembers: DemoMember[] = [
     loyaltyId: 700100202,
     isACHRegistered: false,
     showClubs: false,
+    isDovettoRegistered: false,
   },
 ];
 
@@ -186,7 +191,7 @@ export function memberDetails(member: DemoMember) {
     showRewards: true,
     isACHRegistered: member.isACHRegistered,
     isIdentityVerified: false,
-    isDovettoRegistered: false,
+    isDovettoRegistered: member.isDovettoRegistered,
     preferences: { alcohol: 'false', tobacco: 'false', lottery: 'false', ...member.preferences },
     restrictedContent: {
       alcohol: 'false',

@@ -58,16 +58,20 @@ describe('stand-in sign-in', () => {
 
 describe('the demo members', () => {
   test.each([
-    ['demo@example.com', true],
-    ['noclubs.demo@example.com', false],
-  ])('%s signs in, and its details carry showClubs %p', (email, showClubs) => {
-    expect(call('login', { email, password: 'Demo1234' }).status).toBe(true);
-    expect(memberDetails(findMember(email)!)).toMatchObject({
-      showClubs,
-      showOffers: true,
-      showRewards: true,
-    });
-  });
+    ['demo@example.com', true, true],
+    ['noclubs.demo@example.com', false, false],
+  ])(
+    '%s signs in, and its details carry showClubs %p and isDovettoRegistered %p',
+    (email, showClubs, isDovettoRegistered) => {
+      expect(call('login', { email, password: 'Demo1234' }).status).toBe(true);
+      expect(memberDetails(findMember(email)!)).toMatchObject({
+        showClubs,
+        isDovettoRegistered,
+        showOffers: true,
+        showRewards: true,
+      });
+    },
+  );
 });
 
 describe('stand-in password change', () => {

@@ -61,6 +61,7 @@ describe('stand-in sign-up', () => {
       birthDate: '03/05/1990',
       isACHRegistered: false,
       showClubs: true,
+      isDovettoRegistered: false,
     });
     expect(
       call('login', 'POST', { email: 'ann.reed@example.com', password: 'Secret12' }),

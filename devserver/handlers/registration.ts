@@ -80,6 +80,7 @@ export const handlers: Record<string, Handler> = {
       loyaltyId: card !== '' ? Number(card) : nextLoyaltyId(),
       isACHRegistered: false,
       showClubs: true,
+      isDovettoRegistered: false,
     };
     demoMembers.push(member);
     return ok(
