@@ -13,7 +13,7 @@ import { programServicePerTest } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import ACHRegistration from './ACHRegistration';
-import type { AchPayload } from './achRegistration/rules';
+import { achFields, type AchPayload } from './achRegistration/rules';
 
 const mockSubmit = jest.fn();
 jest.mock('./achRegistration/useAchSubmission', () => {
@@ -21,7 +21,7 @@ jest.mock('./achRegistration/useAchSubmission', () => {
   return {
     useAchSubmission: (host: unknown) => ({
       ...actual.useAchSubmission(host),
-      submit: (payload: unknown) => mockSubmit(payload),
+      submit: (payload: unknown) => mockSubmit(payload, host),
     }),
   };
 });
@@ -114,29 +114,22 @@ async function typeDigits(field: string, digits: string) {
   for (const digit of digits) await type(field, shown(field) + digit);
 }
 
+async function fillValidForm(navigation: { navigate: jest.Mock }) {
+  for (const [field, value] of Object.entries(valid)) await type(field, value);
+  await chooseState('driverState', 1);
+  await chooseState('stateACH', 0);
+  await chooseQuestion(navigation, questions[1]);
+  await typeDigits('accountNumber', '9876543');
+  await typeDigits('confirmAccountNumber', '9876543');
+}
+
 describe('Continue', () => {
   test('on the empty form: fourteen messages, then the licence field and the top 200 ms later', async () => {
     await renderForm();
     const focused = focusedFields();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await press('achRegistration.continue');
-    const fields = [
-      'driverLicenseNumber',
-      'driverState',
-      'last4SSN',
-      'pin',
-      'confirmPin',
-      'securityQuestion',
-      'securityAnswer',
-      'street',
-      'city',
-      'stateACH',
-      'zip',
-      'routingNumber',
-      'accountNumber',
-      'confirmAccountNumber',
-    ];
-    expect(fields.map(errorOf)).toEqual([
+    expect(achFields.map(errorOf)).toEqual([
       m.enterDriverLicenseNumber,
       m.enterDriverLicenseState,
       m.enterSSN,
@@ -181,17 +174,12 @@ describe('Continue', () => {
 
   test('a valid form hands the record, with the account digits, to the submission once', async () => {
     const navigation = await renderForm();
-    for (const [field, value] of Object.entries(valid)) await type(field, value);
-    await chooseState('driverState', 1);
-    await chooseState('stateACH', 0);
-    await chooseQuestion(navigation, questions[1]);
-    await typeDigits('accountNumber', '9876543');
-    await typeDigits('confirmAccountNumber', '9876543');
+    await fillValidForm(navigation);
     await press('achRegistration.continue');
     await press('achRegistration.continue');
     await advance(200);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
-    expect(mockSubmit).toHaveBeenCalledWith({
+    expect(mockSubmit.mock.calls[0][0]).toEqual({
       ...valid,
       driverState: 'Texas',
       stateACH: 'Illinois',
@@ -396,6 +384,8 @@ describe('address search', () => {
   });
 });
 
+// Android tests that open the state picker switch back to iOS after the form has installed
+// its back listener: the picker library's Android dialog does not draw under jest.
 describe('openers and policies', () => {
   const { Optional, Mandatory } = ACHRegistrationType;
   test.each([
@@ -447,10 +437,47 @@ describe('openers and policies', () => {
     expect(Singleton.getInstance().showSuccessPopup).toBe(kept);
   });
 
+  // The submission raises the overlays; here a stand-in raises each in turn.
+  test('Android back with an overlay up: the error button, nothing under the loader, the popup button', async () => {
+    const back = androidBackButton();
+    const navigation = await renderForm('Settings');
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const raise = async (patch: object) => {
+      const { update } = mockSubmit.mock.calls[0][1] as { update: (p: object) => void };
+      await act(async () => update(patch));
+    };
+    await fillValidForm(navigation);
+    await press('achRegistration.continue');
+    await advance(200);
+    expect(mockSubmit).toHaveBeenCalledTimes(1);
+
+    await raise({ showLoadder: true });
+    expect(back.press()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    await raise({
+      showLoadder: false,
+      showErrorScreen: true,
+      errorMessage: 'Refused',
+      errorCode: 1,
+    });
+    expect(screen.getByText('Refused')).toBeTruthy();
+    await act(async () => back.press());
+    expect(screen.queryByText('Refused')).toBeNull();
+
+    await raise({ showErrorScreen: true, errorMessage: 'Ended', errorCode: 1003 });
+    await act(async () => back.press());
+    expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
+
+    await raise({ showErrorScreen: false, showSuccessPopup: true });
+    await act(async () => back.press());
+    expect(navigation.reset).toHaveBeenLastCalledWith(homeReset);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   test('Android back closes an open picker first, as its Cancel', async () => {
     const back = androidBackButton();
     const navigation = await renderForm('Settings');
-    // The picker library's Android wheel does not draw under jest; the listener stays.
     jest.replaceProperty(Platform, 'OS', 'ios');
     await press('achRegistration.driverState');
     await fireEvent(picker(), 'valueChange', 'TX', 1);
