@@ -7,6 +7,13 @@ export type DemoProgram = {
   name: string;
   colors: { primary: string; accent: string; secondary: string; tertiary: string };
   initials: string;
+  /** Where its details differ from the other programs'. */
+  details?: {
+    /** Bank enrollment: 0 not in use, 1 optional, 2 mandatory. */
+    achRegistrationState?: number;
+    isAgeVerificationRequired?: boolean;
+    addAgeVerificationToRegistrationFlow?: boolean;
+  };
 };
 
 export const demoPrograms: readonly DemoProgram[] = [
@@ -21,6 +28,12 @@ export const demoPrograms: readonly DemoProgram[] = [
     name: 'Harbor Fuel Club',
     colors: { primary: '#1E4E8C', accent: '#F2A900', secondary: '#4A5568', tertiary: '#EDF2F7' },
     initials: 'HF',
+    // The enrollment roads: bank enrollment offered, age verified, also during sign-up.
+    details: {
+      achRegistrationState: 1,
+      isAgeVerificationRequired: true,
+      addAgeVerificationToRegistrationFlow: true,
+    },
   },
 ];
 
@@ -118,6 +131,7 @@ function logos(program: DemoProgram) {
 /** The program details payload, with logos as bare Base64 PNG data as the service sends them. */
 export async function programDetails(program: DemoProgram) {
   const { wide, square } = await logos(program);
+  const own = program.details ?? {};
   return {
     programName: program.name,
     programThemeColor: {
@@ -144,7 +158,7 @@ export async function programDetails(program: DemoProgram) {
     supportEmailId: 'support@example.com',
     storeFeedbackEmailAddress: 'stores@example.com',
     ach: {
-      registrationState: 0,
+      registrationState: own.achRegistrationState ?? 0,
       securityQuestions: ['What was the name of your first pet?', 'In which city were you born?'],
       countries: {
         USA: [
@@ -162,8 +176,8 @@ export async function programDetails(program: DemoProgram) {
     pointSupport: true,
     barcodeDescription: 'Scan this code at the register',
     isScanSupported: true,
-    isAgeVerificationRequired: false,
-    addAgeVerificationToRegistrationFlow: false,
+    isAgeVerificationRequired: own.isAgeVerificationRequired ?? false,
+    addAgeVerificationToRegistrationFlow: own.addAgeVerificationToRegistrationFlow ?? false,
     mobilePayProvider: ['DOVETTO'],
     supportedLoyaltyIDs: ['PHYSICAL', 'DIGITAL'],
     minimumRequiredAgeForRegistration: 18,

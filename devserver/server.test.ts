@@ -118,3 +118,17 @@ test.each(['//', '/%', '/a%zz.js'])('%p is refused and the server keeps serving'
   expect(await statusOf(path)).toBe(400);
   expect(await statusOf('/time')).toBe(200);
 });
+
+test.each([
+  ['10003', 0, false, false],
+  ['20001', 1, true, true],
+])(
+  'program %s has its own enrollment settings in its details',
+  async (id, state, age, inSignUp) => {
+    const answer = await send(`/api/program/${id}/details?target=signUpImage,splashImage`);
+    const { payload } = JSON.parse(answer.body);
+    expect(payload.ach.registrationState).toBe(state);
+    expect(payload.isAgeVerificationRequired).toBe(age);
+    expect(payload.addAgeVerificationToRegistrationFlow).toBe(inSignUp);
+  },
+);

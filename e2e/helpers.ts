@@ -43,3 +43,31 @@ export async function signedIn(page: Page, member = demoMember) {
   await signIn(page, member.email, member.password);
   await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Takes a road that no control of the app offers yet: calls `navigate` of the screen that is
+ * showing (found by its test id), as the missing control would.
+ */
+export async function navigateFrom(
+  page: Page,
+  screenTestId: string,
+  route: string,
+  params?: object,
+) {
+  await page.evaluate(
+    ([testId, name, routeParams]) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`) as
+        (Element & Record<string, unknown>) | null;
+      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } };
+        return: Fiber | null;
+      };
+      let fiber = (key ? node[key] : null) as Fiber | null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber?.memoizedProps?.navigation) throw new Error(`No navigation above ${testId}`);
+      fiber.memoizedProps.navigation.navigate(name as string, routeParams as object | undefined);
+    },
+    [screenTestId, route, params] as const,
+  );
+}

@@ -1,33 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, watchErrors } from './helpers';
+import { keepScreenshot, navigateFrom, watchErrors } from './helpers';
 
 // The second demo program of the devserver.
 const harbor = { programId: '20001', name: 'HARBOR FUEL CLUB', primary: 'rgb(30, 78, 140)' };
-
-/**
- * No control of the app opens the program-setting screen (Welcome's info action has no
- * button), so the test takes that action's road itself: it calls `navigate` of the screen
- * that is showing, as the action would.
- */
-async function navigateFrom(page: Page, screenTestId: string, route: string, params?: object) {
-  await page.evaluate(
-    ([testId, name, routeParams]) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate: (n: string, p?: object) => void } };
-        return: Fiber | null;
-      };
-      let fiber = (key ? node[key] : null) as Fiber | null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber?.memoizedProps?.navigation) throw new Error(`No navigation above ${testId}`);
-      fiber.memoizedProps.navigation.navigate(name as string, routeParams as object | undefined);
-    },
-    [screenTestId, route, params] as const,
-  );
-}
 
 test('switching to the second demo program re-themes splash and landing; a document opens', async ({
   page,
@@ -42,7 +18,8 @@ test('switching to the second demo program re-themes splash and landing; a docum
   await expect(page.getByTestId('welcome.heading')).toContainText('CORVENNA REWARDS');
   await keepScreenshot(page, testInfo, 'settings-01-landing-default');
 
-  // The program-setting screen, with the defaults of a first opening.
+  // The program-setting screen, with the defaults of a first opening. No control opens it
+  // (Welcome's info action has no button), so the test takes that road itself.
   await navigateFrom(page, 'welcome', 'MerchantCodeSetting');
   const setting = page.getByTestId('merchantCodeSetting');
   await expect(setting).toBeVisible();

@@ -4,6 +4,8 @@ import ErrorScreen from '@/src/components/ErrorScreen';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import OTPScreen from '@/screens/enrollment/OTPScreen';
 import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
+import ACHRegistration from '@/screens/enrollment/ACHRegistration';
+import CustomList from '@/screens/enrollment/CustomList';
 import HomeController from '@/screens/home/HomeController';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
@@ -43,6 +45,8 @@ const built: Record<string, Screen> = {
   QuestionNAnswer,
   PinNumber,
   StoreNumber,
+  ACHRegistration,
+  CustomList,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

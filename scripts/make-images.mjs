@@ -239,6 +239,7 @@ async function imagesFolder() {
     'cross_icon.png': await glyph('x', GREY),
     'mdi_location_on.png': await glyph('map-pin', GREY),
     'locationPinIcon.png': await glyph('map-pin', GREEN, 96),
+    'listSelctionCheck.png': await glyph('check-check', GREEN),
     'menu_icon.png': await glyph('menu', DARK),
     'SquareCheckBoxOff.png': checkBox(false),
     'SquareCheckBoxOn.png': checkBox(true),

@@ -35,6 +35,7 @@ const table = {
   clockIcon: require('./mdi_access_time.png'),
   congratsRadioOn: require('./congratsRadioOn.png'),
   crossIcon: require('./cross_icon.png'),
+  listSelctionCheck: require('./listSelctionCheck.png'),
   locationIcon: require('./mdi_location_on.png'),
   locationPinIcon: require('./locationPinIcon.png'),
   menuIcon: require('./menu_icon.png'),
