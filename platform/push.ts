@@ -31,9 +31,17 @@ function toMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+/** What to ask for; whatever is not named keeps the messaging library's default. */
+export type PushPermissionKinds = {
+  alert?: boolean;
+  badge?: boolean;
+  sound?: boolean;
+  carPlay?: boolean;
+};
+
 /** True when the answer is "authorised" or "provisional". */
-export async function requestPushPermission(): Promise<boolean> {
-  const status = await requestPermission(getMessaging());
+export async function requestPushPermission(kinds?: PushPermissionKinds): Promise<boolean> {
+  const status = await requestPermission(getMessaging(), kinds);
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 

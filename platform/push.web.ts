@@ -11,7 +11,14 @@ export type Unsubscribe = () => void;
 
 const noop: Unsubscribe = () => {};
 
-export async function requestPushPermission(): Promise<boolean> {
+export type PushPermissionKinds = {
+  alert?: boolean;
+  badge?: boolean;
+  sound?: boolean;
+  carPlay?: boolean;
+};
+
+export async function requestPushPermission(_kinds?: PushPermissionKinds): Promise<boolean> {
   return false;
 }
 

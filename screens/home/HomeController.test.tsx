@@ -227,11 +227,17 @@ describe('HomeController, creation and removal', () => {
     expect(Singleton.getInstance().totalPoint).toBe('640');
   });
 
-  test('asks for notification permission at mount and drops its listeners on removal', async () => {
+  test('asks for alert and sound notification permission at mount and drops its listeners on removal', async () => {
     const messaging = jest.requireMock('@react-native-firebase/messaging');
     messaging.requestPermission.mockClear();
     await renderShell();
     expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(messaging.requestPermission).toHaveBeenCalledWith(expect.anything(), {
+      alert: true,
+      sound: true,
+      badge: false,
+      carPlay: false,
+    });
     expect(DeviceEventEmitter.listenerCount('updateTabBar')).toBe(1);
     expect(DeviceEventEmitter.listenerCount('updateACHRegistrationFlag')).toBe(1);
     await act(async () => screen.unmount());

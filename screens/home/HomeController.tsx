@@ -36,6 +36,9 @@ import type { TabHostProps, TabNavigation } from './TabHostProps';
 
 const { keys, tapBarOptions } = constant;
 
+// The shell asks for alerts and sounds only.
+const pushPermissionKinds = { alert: true, sound: true, badge: false, carPlay: false };
+
 type Props = {
   /** Outside a navigator (in tests) the shell counts as focused. */
   navigation: TabNavigation & { isFocused?: () => boolean };
@@ -113,7 +116,9 @@ export default function HomeController({ navigation, route }: Props) {
   useEffect(() => {
     startup.callAllAPI();
     if (NetworkController.isInternetConnected !== true) tabFlags.showTabs();
-    requestPushPermission().catch(() => log.warn('HomeController: push permission unavailable'));
+    requestPushPermission(pushPermissionKinds).catch(() =>
+      log.warn('HomeController: push permission unavailable'),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
