@@ -120,8 +120,8 @@ export default function PurchaseHistory(props: PurchaseHistoryProps) {
   const showHeader = props.showHeader === true || props.route?.params?.showHeader === true;
 
   const store = useStore<RootState>();
-  const storeList = useSelector((state: RootState) =>
-    purchaseRows(state.purchaseHistoryReducer.payload),
+  const storeList = purchaseRows(
+    useSelector((state: RootState) => state.purchaseHistoryReducer.payload),
   );
   const [state, latest, update] = useLatestState<ScreenState>({
     isLoading: true,

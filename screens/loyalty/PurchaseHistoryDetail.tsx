@@ -123,7 +123,12 @@ function buildStyles() {
     discount: { color: primary, fontSize: Utility.normalize(13) },
     lineRule: { ...rule, width: '90%', alignSelf: 'center' },
     rule: { ...rule, marginVertical: 8 },
-    total: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+    total: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 4,
+    },
     label: { color: constant.color.newTextColor, fontSize: Utility.normalize(15) },
     bold: { fontWeight: '700' },
     grand: { fontSize: Utility.normalize(20), fontWeight: '700' },
