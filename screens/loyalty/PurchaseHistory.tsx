@@ -13,7 +13,6 @@ import { logScreenView } from '@/platform/analytics';
 import { Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { Text } from '@/src/components/Text';
-import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
 import { addPurchaseHistory } from '@/state/purchaseHistoryActions';
 import type { RootState } from '@/state/rootReducer';
@@ -22,6 +21,7 @@ import type { PlainRecord } from '@/state/sliceHelpers';
 import PurchaseHeader, { type PurchaseNavigation } from './PurchaseHeader';
 import { amountText, asSent, purchaseRows, type PurchaseHistoryRow } from './purchaseRecords';
 import { findCachedReceipt } from './receiptCache';
+import { usePurchaseLeaving } from './usePurchaseLeaving';
 
 const { text, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -176,29 +176,13 @@ export default function PurchaseHistory(props: PurchaseHistoryProps) {
     }
   }
 
-  function leaveScreen() {
-    navigation?.goBack();
-  }
-
-  // With rows the card closes over the list; with none the route leaves. Embedded, the
-  // wallet decides where a member goes, so the button only closes the card.
-  function handleEventTryAgain() {
-    update({ showErrorScreen: false });
-    if (!embedded && latest.current.dataSource.length === 0) leaveScreen();
-  }
-
-  function onHardwareBack() {
-    const { showErrorScreen, dataSource } = latest.current;
-    if (showErrorScreen && dataSource.length > 0) {
-      update({ showErrorScreen: false });
-      return true;
-    }
-    if (embedded) return false;
-    leaveScreen();
-    return true;
-  }
-
-  useAndroidBackHandler(onHardwareBack);
+  const handleEventTryAgain = usePurchaseLeaving({
+    embedded,
+    navigation,
+    hasContent: () => latest.current.dataSource.length > 0,
+    cardShown: () => latest.current.showErrorScreen,
+    closeCard: () => update({ showErrorScreen: false }),
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -13,7 +13,6 @@ import { Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { Text } from '@/src/components/Text';
 import { asRecord } from '@/screens/asRecord';
-import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
 import { addPurchaseHistoryDetails } from '@/state/purchaseHistoryDetailsActions';
 import type { RootState } from '@/state/rootReducer';
@@ -27,6 +26,7 @@ import {
   type PurchaseReceiptLine,
 } from './purchaseRecords';
 import { findCachedReceipt, withReceipt } from './receiptCache';
+import { usePurchaseLeaving } from './usePurchaseLeaving';
 
 const { text } = constant;
 const { Method_Name } = constant.API;
@@ -252,27 +252,13 @@ export default function PurchaseHistoryDetail(props: PurchaseHistoryDetailProps)
     else getDetailsFromServer();
   }
 
-  function leaveScreen() {
-    navigation?.goBack();
-  }
-
-  // Without a receipt there is nothing to stay for; embedded, the wallet decides.
-  function handleEventTryAgain() {
-    update({ showErrorScreen: false });
-    if (!embedded && !receiptShown()) leaveScreen();
-  }
-
-  function onHardwareBack() {
-    if (latest.current.showErrorScreen && receiptShown()) {
-      update({ showErrorScreen: false });
-      return true;
-    }
-    if (embedded) return false;
-    leaveScreen();
-    return true;
-  }
-
-  useAndroidBackHandler(onHardwareBack);
+  const handleEventTryAgain = usePurchaseLeaving({
+    embedded,
+    navigation,
+    hasContent: receiptShown,
+    cardShown: () => latest.current.showErrorScreen,
+    closeCard: () => update({ showErrorScreen: false }),
+  });
 
   useEffect(() => {
     mounted.current = true;
