@@ -413,6 +413,23 @@ const text = {
   textConfirmCheckingAccountNumber: 'Confirm Checking Account Number',
   textSecurityQuestions: 'Security Questions',
   textChooseAnItem: 'Choose an Item',
+  // Purchase history and the receipt.
+  textTransactions: 'Transactions',
+  textNoDataFound: 'No Data Found',
+  textDescription: 'Description',
+  textQty: 'Qty',
+  textAmt: 'Amt',
+  textSubTotal: 'SubTotal',
+  textTax: 'Tax',
+  textTransactionDiscount: 'Transaction Discount',
+  textTotal: 'TOTAL',
+  textDollar: '$',
+  textDollarBlank: '$ ',
+  textPerGal: '/gal',
+  textPump: ', PUMP ',
+  textDiscount: 'Discount ',
+  textLineDiscount: ' Discount -',
+  textTxnTypeSeparator: ' | ',
 
   fileType: {
     loyaltyMember: '1',

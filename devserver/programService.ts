@@ -4,6 +4,7 @@ import { handlers as accountHandlers } from './handlers/account';
 import { handlers as campaignHandlers } from './handlers/campaigns';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
+import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as storeHandlers } from './handlers/stores';
 import {
@@ -36,6 +37,7 @@ export const handlers: Record<string, Handler> = {
   ...storeHandlers,
   ...campaignHandlers,
   ...ageVerificationHandlers,
+  ...purchaseHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

@@ -7,6 +7,8 @@ import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import HomeController from '@/screens/home/HomeController';
+import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
+import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -47,6 +49,8 @@ const built: Record<string, Screen> = {
   StoreNumber,
   ACHRegistration,
   CustomList,
+  PurchaseHistory,
+  PurchaseHistoryDetail,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
