@@ -359,6 +359,13 @@ const text = {
   textdelivery: 'Delivery',
   couldNotLocate: 'Sorry, we could not locate any nearby stores at the moment.',
   tryAgain: 'Please try again later.',
+  // Stores tab: the empty-list texts, the search alert and the location dialog.
+  couldNotLocateSearch:
+    'Sorry, we could not locate any nearby stores for this address at the moment.',
+  garbageAddress: 'We could not locate this address, Please try another address.',
+  textLocationSettingsPrompt: 'Please Enable location settings',
+  textLoading: 'loading...',
+  textEnterAddress: 'Enter Address',
   code: 'Code',
   copyCode: 'Copy Code',
   visitSite: 'Visit Website',

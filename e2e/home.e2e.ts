@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoPosition } from '../devserver/demoData';
 import { keepScreenshot, signedIn, watchErrors } from './helpers';
+
+// The stores tab asks for the position as it opens.
+test.use({ geolocation: demoPosition, permissions: ['geolocation'] });
 
 const bar = 'homeController.bottomBar';
 const buttonsOf = (page: Page) =>
@@ -31,23 +35,20 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
   await keepScreenshot(page, testInfo, 'home-landing');
 
   const tabs = [
-    ['deals', 'OffersScreen', 'dealsFocus'],
-    ['wallet', 'Wallet', 'walletFocus'],
-    ['stores', 'StoreList', 'storeFocus'],
+    ['deals', 'placeholder.OffersScreen', 'dealsFocus'],
+    ['wallet', 'placeholder.Wallet', 'walletFocus'],
+    ['stores', 'storeList', 'storeFocus'],
   ] as const;
   for (const [button, body, focused] of tabs) {
     await page.getByTestId(`${bar}.${button}`).click();
-    await expect(page.getByTestId(`placeholder.${body}`)).toBeVisible();
-    await expect(page.getByTestId(`placeholder.${body}`)).toContainText(body);
+    await expect(page.getByTestId(body)).toBeVisible();
     expect(await iconOf(page, button)).toBe(focused);
     expect(await iconOf(page, 'home')).toBe('tabHome');
     await keepScreenshot(page, testInfo, `home-${button}`);
   }
-  // Pressed again on the stores tab: the list, not a store detail.
+  // Pressed again on the stores tab: still the list, not a store detail.
   await page.getByTestId(`${bar}.stores`).click();
-  await expect(page.getByTestId('placeholder.StoreList.storeClickTwice')).toHaveText(
-    'storeClickTwice: true',
-  );
+  await expect(page.getByTestId('storeList')).toBeVisible();
   // Keyboard only: the bar's buttons take the focus and Enter.
   await page.getByTestId(`${bar}.home`).focus();
   await page.keyboard.press('Enter');

@@ -4,9 +4,12 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import {
   addGpsStateListener,
   getGpsStatus,
+  getLocationAuthorization,
   getOnePositionFix,
   gpsStatusOf,
   GpsStatus,
+  isLocationAuthorized,
+  requestLocationPermission,
 } from './location';
 
 jest.mock('expo-location', () => ({
@@ -118,5 +121,38 @@ describe('GPS status', () => {
     onChange?.('active');
     await flush();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the permission in the stores tab vocabulary', () => {
+  const answer = (permission: object | Error) =>
+    permission instanceof Error
+      ? () => Promise.reject(permission)
+      : () => Promise.resolve(permission as Location.LocationPermissionResponse);
+
+  test.each([
+    [{ status: 'granted' }, 'granted'],
+    [{ status: 'denied' }, 'refused'],
+    [{ status: 'undetermined' }, 'other'],
+    [new Error('no module'), 'other'],
+  ])('the request answered %p reads %p', async (permission, expected) => {
+    expo.requestForegroundPermissionsAsync.mockImplementation(answer(permission));
+    await expect(requestLocationPermission()).resolves.toBe(expected);
+  });
+
+  test.each([
+    [{ status: 'granted', ios: { scope: 'whenInUse' } }, 'authorizedWhenInUse', true],
+    [{ status: 'granted', ios: { scope: 'always' } }, 'authorizedAlways', true],
+    [{ status: 'granted', android: { accuracy: 'fine' } }, 'authorizedFine', true],
+    [{ status: 'granted', android: { accuracy: 'coarse' } }, 'authorizedCoarse', true],
+    [{ status: 'granted' }, 'authorizedWhenInUse', true],
+    [{ status: 'denied', android: { accuracy: 'none' } }, 'denied', false],
+    [{ status: 'undetermined' }, 'undetermined', false],
+    [new Error('no module'), 'undetermined', false],
+  ])('the current permission %p reads %p (granted: %p)', async (permission, expected, granted) => {
+    expo.getForegroundPermissionsAsync.mockImplementation(answer(permission));
+    const authorization = await getLocationAuthorization();
+    expect(authorization).toBe(expected);
+    expect(isLocationAuthorized(authorization)).toBe(granted);
   });
 });

@@ -107,3 +107,50 @@ export function addGpsStateListener(listener: (status: GpsStatusValue) => void):
     subscription.remove();
   };
 }
+
+/** The member's answer to the location request: `refused` when denied, `other` otherwise. */
+export type PermissionAnswer = 'granted' | 'refused' | 'other';
+
+/** When in use on iOS; fine (with coarse, as Android wants them asked together) on Android. */
+export async function requestLocationPermission(): Promise<PermissionAnswer> {
+  try {
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    if (status === 'granted') return 'granted';
+    return status === 'denied' ? 'refused' : 'other';
+  } catch {
+    return 'other';
+  }
+}
+
+/** The current location permission, asked of nobody. */
+export type LocationAuthorization =
+  | 'authorizedFine'
+  | 'authorizedCoarse'
+  | 'authorizedWhenInUse'
+  | 'authorizedAlways'
+  | 'denied'
+  | 'undetermined';
+
+const grantedAuthorizations: ReadonlySet<LocationAuthorization> = new Set([
+  'authorizedFine',
+  'authorizedCoarse',
+  'authorizedWhenInUse',
+  'authorizedAlways',
+]);
+
+export const isLocationAuthorized = (authorization: LocationAuthorization): boolean =>
+  grantedAuthorizations.has(authorization);
+
+export async function getLocationAuthorization(): Promise<LocationAuthorization> {
+  try {
+    const permission = await Location.getForegroundPermissionsAsync();
+    if (permission.status === 'denied') return 'denied';
+    if (permission.status !== 'granted') return 'undetermined';
+    if (permission.ios?.scope === 'always') return 'authorizedAlways';
+    if (permission.android?.accuracy === 'coarse') return 'authorizedCoarse';
+    if (permission.android) return 'authorizedFine';
+    return 'authorizedWhenInUse';
+  } catch {
+    return 'undetermined';
+  }
+}

@@ -1,10 +1,13 @@
 // Scriptable stand-in for platform/location:
 //   jest.mock('@/platform/location', () => require('@/test/location').locationMock);
 //   locationPerTest(); // the defaults below again before each test
-// By default a fix at 40.7, -74 arrives at once and the GPS status is Authorized (3).
+// By default a fix at 40.7, -74 arrives at once, the GPS status is Authorized (3), the
+// permission request answers "granted" and the current permission is authorized when in use.
 import type {
   FixOptions,
   GpsStatusValue,
+  LocationAuthorization,
+  PermissionAnswer,
   PositionFix,
   getOnePositionFix as realFix,
 } from '@/platform/location';
@@ -20,6 +23,8 @@ export const defaultFix: PositionFix = { latitude: 40.7, longitude: -74 };
 let fixScript: FixScript = { fix: defaultFix };
 let status: GpsStatusValue = actual.GpsStatus.Authorized;
 const listeners = new Set<(status: GpsStatusValue) => void>();
+let permissionAnswer: PermissionAnswer = 'granted';
+let authorization: LocationAuthorization = 'authorizedWhenInUse';
 
 function scriptedFix({ timeoutMs }: FixOptions): Promise<PositionFix> {
   const script = fixScript;
@@ -45,7 +50,20 @@ export const locationMock = {
       listeners.delete(listener);
     };
   }),
+  requestLocationPermission: jest.fn(async () => permissionAnswer),
+  getLocationAuthorization: jest.fn(async () => authorization),
+  isLocationAuthorized: actual.isLocationAuthorized,
 };
+
+/** What the permission request answers from now on. */
+export function scriptLocationPermission(answer: PermissionAnswer): void {
+  permissionAnswer = answer;
+}
+
+/** What the current-permission query answers from now on. */
+export function setLocationAuthorization(next: LocationAuthorization): void {
+  authorization = next;
+}
 
 /** The answer of every fix from now on. */
 export function scriptPositionFix(script: FixScript): void {
@@ -74,6 +92,9 @@ export function locationPerTest(): void {
     fixScript = { fix: defaultFix };
     status = actual.GpsStatus.Authorized;
     listeners.clear();
+    permissionAnswer = 'granted';
+    authorization = 'authorizedWhenInUse';
     locationMock.getOnePositionFix.mockImplementation(scriptedFix);
+    locationMock.requestLocationPermission.mockImplementation(async () => permissionAnswer);
   });
 }

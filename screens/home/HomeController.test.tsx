@@ -18,6 +18,11 @@ import HomeController from './HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The shell's own tests record what it hands the stores tab, as for the placeholder bodies.
+jest.mock('@/screens/stores/StoreList', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('StoreList'),
+}));
 
 const { keys } = constant;
 programServicePerTest();

@@ -6,9 +6,9 @@ export type StoreRecord = {
   address?: string;
   city?: string;
   state?: string;
-  distance?: number | string;
-  brandLogoURL?: string;
-  attributes?: Record<string, unknown>;
+  distance?: number | string | null;
+  brandLogoURL?: string | null;
+  attributes?: Record<string, unknown> | null;
   [field: string]: unknown;
 };
 

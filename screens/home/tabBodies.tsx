@@ -2,15 +2,15 @@ import type React from 'react';
 
 import { ScreenIndex } from '@/entry/ScreenIndex';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import StoreList from '@/screens/stores/StoreList';
 
 import type { TabHostProps, TabIdentifier } from './TabHostProps';
 
 type Body<Tab extends TabIdentifier> = React.ComponentType<TabHostProps[Tab]>;
 
-// Until they are built, the feeds and the stores tab show their name and the values they got.
+// Until they are built, the feeds show their name and the values they got.
 const HomeSubview = placeholderScreen('HomeSubview');
 const RewardsSubview = placeholderScreen('RewardsSubview');
-const StoreList = placeholderScreen('StoreList');
 
 // The screen index imports the shell, so its screens are looked up when a body is drawn.
 const bodies: { [Tab in TabIdentifier]: () => Body<Tab> } = {
