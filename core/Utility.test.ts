@@ -394,14 +394,13 @@ describe('text and record tests', () => {
     expect(Utility.firstCharCaps(value)).toBe(result);
   });
 
-  it('replaceEmojisToBlank drops emoji and updates the input only when something went', () => {
-    const input = { setNativeProps: jest.fn() };
-    expect(Utility.replaceEmojisToBlank('Zoë 😀!', input as never)).toBe('Zoë !');
-    expect(input.setNativeProps).toHaveBeenCalledWith({ text: 'Zoë !' });
-    input.setNativeProps.mockClear();
-    expect(Utility.replaceEmojisToBlank('plain', input as never)).toBe('plain');
-    expect(Utility.replaceEmojisToBlank('plain', input as never)).toBe('plain');
-    expect(input.setNativeProps).not.toHaveBeenCalled();
+  it.each([
+    ['Zoë 😀!', 'Zoë !'],
+    ['demo😀@example.com', 'demo@example.com'],
+    ['Secret1😀', 'Secret1'],
+    ['plain', 'plain'],
+  ])('replaceEmojisToBlank(%j) keeps %j', (value, kept) => {
+    expect(Utility.replaceEmojisToBlank(value)).toBe(kept);
   });
 
   it('getCurrencyType knows only USD', () => {

@@ -2,7 +2,7 @@
 // input validators, dates, layout ratios of the 412 x 896 design frame, the classification of
 // program-service methods and the blocking update alert.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Linking, PixelRatio, Platform, StatusBar, type TextInput } from 'react-native';
+import { Dimensions, Linking, PixelRatio, Platform, StatusBar } from 'react-native';
 
 import {
   clearSecureItems,
@@ -410,22 +410,10 @@ function isTextOnlyDigits(value: string): boolean {
   return /^\d+$/.test(value);
 }
 
-function replaceEmojisToBlank(value: string, input?: TextInput | null): string {
-  const pattern = new RegExp(RegularExpressions.Emojis.source, 'g');
-  const result = value.replace(pattern, '');
-  if (result !== value) input?.setNativeProps({ text: result });
-  return result;
-}
-
-function clearTextInput(input: TextInput | null | undefined): void {
-  if (!input) return;
-  if (Platform.OS === 'ios') {
-    // iOS keeps the old text on screen when it is emptied in one step.
-    input.setNativeProps({ text: ' ' });
-    setTimeout(() => input.setNativeProps({ text: '' }));
-  } else {
-    input.setNativeProps({ text: '' });
-  }
+// The owner's controlled value is what the field shows: no call on the input itself, which a
+// browser's input would not have.
+function replaceEmojisToBlank(value: string): string {
+  return value.replace(new RegExp(RegularExpressions.Emojis.source, 'g'), '');
 }
 
 /** Lower case, with each ASCII letter that starts a word in upper case: O'Neil, 3rd. */
@@ -700,7 +688,6 @@ const Utility = Object.freeze({
   checkPhoneNumberLengthValidation,
   isTextOnlyDigits,
   replaceEmojisToBlank,
-  clearTextInput,
   firstCharCaps,
   capitalize,
   getCurrentDate,

@@ -251,6 +251,10 @@ const text = {
   textSwitch: 'SWITCH',
   textEnterTheValue: 'Enter the value',
   textEnteredIsInvalid: 'Text entered is invalid',
+  // Names of the field's right-hand button for screen readers.
+  textShowPassword: 'Show password',
+  textHidePassword: 'Hide password',
+  textClear: 'Clear',
   codeSeparator: ' : ',
   textCloseX: ' X ',
   expiresDateFormat: 'MM/DD/YYYY',

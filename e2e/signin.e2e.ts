@@ -130,3 +130,106 @@ test('the forgotten-password road: temporary password, new password, sign-in wit
   await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
+
+const isInert = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((node) => node.closest('[inert]') !== null);
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+
+test('the eye unmasks the password, the cross clears the e-mail, and emoji are dropped', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  const email = page.getByTestId('login.email.input');
+  const password = page.getByTestId('login.password.input');
+
+  await email.fill('demo😀@example.com');
+  await expect(email).toHaveValue('demo@example.com');
+  await password.fill('Secret1😀');
+  await expect(password).toHaveValue('Secret1');
+  await expect(password).toHaveAttribute('type', 'password');
+
+  const eye = page.getByTestId('login.password.rightButton');
+  await expect(eye).toHaveAttribute('aria-label', 'Show password');
+  await eye.click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(eye).toHaveAttribute('aria-label', 'Hide password');
+  await keepScreenshot(page, testInfo, 'signin-password-shown');
+
+  await email.click();
+  const cross = page.getByTestId('login.email.rightButton');
+  await expect(cross).toHaveAttribute('aria-label', 'Clear');
+  await cross.click();
+  await expect(email).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('browser back from Sign In shows Welcome, and forward shows Sign In again', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+
+  // Signing in resets the stack to the home shell: back no longer reaches Sign In or Welcome.
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('under the sign-in loader and the error card the form cannot be reached', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  let logins = 0;
+  let answer: () => void = () => {};
+  await page.route(
+    (url) => url.pathname.endsWith('/login'),
+    async (route) => {
+      logins += 1;
+      await new Promise<void>((resolve) => (answer = resolve));
+      await route.continue();
+    },
+  );
+  await page.getByTestId('login.email.input').fill(demo.email);
+  await page.getByTestId('login.password.input').fill('Wrong1234');
+  await page.getByTestId('login.submit').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('loadder')).toBeVisible();
+  await expect(page.getByTestId('loadder')).toHaveAttribute('aria-modal', 'true');
+  expect(await isInert(page, 'login.forgotPassword')).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('forgotPassword')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'signin-loader-inert');
+
+  answer();
+  await expect(page.getByTestId('errorScreen.message')).toHaveText(wrongCredentialsMessage);
+  await expect(page.getByTestId('errorScreen')).toHaveAttribute('aria-modal', 'true');
+  expect(await focusedTestId(page)).toBe('errorScreen.button');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('errorScreen.button');
+  expect(await isInert(page, 'login.submit')).toBe(true);
+  // Enter answers the card once; it sends no new sign-in.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('errorScreen')).toHaveCount(0);
+  expect(logins).toBe(1);
+  expect(await isInert(page, 'login.submit')).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -24,6 +24,7 @@ import {
 import { persistor, store } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
+import { linking, trackHistory } from './linking';
 import {
   navigationRef,
   navigatorReady,
@@ -141,7 +142,12 @@ export default function App() {
         <KeyboardProvider>
           <SafeAreaProvider>
             <SafeAreaBands>
-              <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                onReady={onNavigatorReady}
+                onStateChange={trackHistory}
+              >
                 <AppNavigator />
               </NavigationContainer>
               <AlertHost />

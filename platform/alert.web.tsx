@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
 
 function AlertDialog({ shown }: { shown: Shown }) {
   const ref = useRef<View>(null);
-  useModalLayer(ref, { priority: 1 });
+  const modal = useModalLayer(ref, { priority: 1 });
   const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
     const key = event.key ?? event.nativeEvent?.key;
     if (key !== 'Escape' || !shown.options?.cancelable) return;
@@ -90,7 +90,7 @@ function AlertDialog({ shown }: { shown: Shown }) {
         ref={ref}
         style={styles.card}
         role="alertdialog"
-        aria-modal
+        {...modal}
         aria-labelledby="alert.title"
         testID="alert"
         // react-native-web hands key events of the subtree to the View.

@@ -1,6 +1,6 @@
-// Overlays drawn over a screen (loader, error card, popups, the web alert) take the keyboard and
-// the screen reader for themselves. On the phone the overlay covers the touches and VoiceOver is
-// held inside by `accessibilityViewIsModal`; the web variant does the rest.
+// Overlays drawn over a screen (loader, error card, popups, the web alert) take the keyboard for
+// themselves. On the phone the overlay already covers the touches underneath and there is no
+// Tab key: nothing to do there. The web variant does the work.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -9,4 +9,12 @@ export type ModalLayerOptions = {
   priority?: number;
 };
 
-export function useModalLayer(_ref: RefObject<View | null>, _options?: ModalLayerOptions): void {}
+/** Properties for the overlay's outer view (`aria-modal` on the web). */
+export type ModalLayerProps = { 'aria-modal'?: boolean };
+
+export function useModalLayer(
+  _ref: RefObject<View | null>,
+  _options?: ModalLayerOptions,
+): ModalLayerProps {
+  return {};
+}

@@ -5,7 +5,9 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ModalLayerOptions } from './modalLayer';
+import type { ModalLayerOptions, ModalLayerProps } from './modalLayer';
+
+const modalProps: ModalLayerProps = { 'aria-modal': true };
 
 type Layer = { node: HTMLElement; priority: number; order: number };
 
@@ -140,7 +142,10 @@ function close(layer: Layer): void {
     previous.focus?.({ preventScroll: true });
 }
 
-export function useModalLayer(ref: RefObject<View | null>, options?: ModalLayerOptions): void {
+export function useModalLayer(
+  ref: RefObject<View | null>,
+  options?: ModalLayerOptions,
+): ModalLayerProps {
   const priority = options?.priority ?? 0;
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -148,4 +153,5 @@ export function useModalLayer(ref: RefObject<View | null>, options?: ModalLayerO
     const layer = open(node, priority);
     return () => close(layer);
   }, [ref, priority]);
+  return modalProps;
 }

@@ -288,7 +288,7 @@ export default function ChangePassword({ navigation, route }: ChangePasswordProp
           {...fieldProps}
           value={currentPassword}
           onChange={(value) => {
-            setCurrentPassword(Utility.replaceEmojisToBlank(value, currentInput.current));
+            setCurrentPassword(Utility.replaceEmojisToBlank(value));
             setCurrentLine(hidden);
           }}
           reference={(input) => (currentInput.current = input)}
@@ -310,7 +310,7 @@ export default function ChangePassword({ navigation, route }: ChangePasswordProp
           {...fieldProps}
           value={newPassword}
           onChange={(value) => {
-            setNewPassword(Utility.replaceEmojisToBlank(value, newInput.current));
+            setNewPassword(Utility.replaceEmojisToBlank(value));
             setNewLine(hidden);
           }}
           reference={(input) => (newInput.current = input)}
@@ -331,7 +331,7 @@ export default function ChangePassword({ navigation, route }: ChangePasswordProp
           {...fieldProps}
           value={confirmPassword}
           onChange={(value) => {
-            setConfirmPassword(Utility.replaceEmojisToBlank(value, confirmInput.current));
+            setConfirmPassword(Utility.replaceEmojisToBlank(value));
             setConfirmLine(hidden);
           }}
           reference={(input) => (confirmInput.current = input)}

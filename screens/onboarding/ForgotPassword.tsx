@@ -193,12 +193,11 @@ export default function ForgotPassword({ navigation }: { navigation: Navigation 
   }, []);
 
   const onChangeEmail = (value: string) => {
-    setEmail(Utility.replaceEmojisToBlank(value, emailInput.current));
+    setEmail(Utility.replaceEmojisToBlank(value));
     setIsShowEmailError(false);
   };
 
   const clearEmail = () => {
-    Utility.clearTextInput(emailInput.current);
     setEmail('');
   };
 

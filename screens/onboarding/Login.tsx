@@ -301,19 +301,18 @@ export default function Login({ navigation }: { navigation: Navigation }) {
   }, []);
 
   const onChangeEmail = (value: string) => {
-    const typed = Utility.replaceEmojisToBlank(value, emailInput.current);
+    const typed = Utility.replaceEmojisToBlank(value);
     setEmail(typed);
     setEmailLine(hidden);
   };
 
   const onChangePassword = (value: string) => {
-    const typed = Utility.replaceEmojisToBlank(value, passwordInput.current);
+    const typed = Utility.replaceEmojisToBlank(value);
     setPassword(typed);
     setPasswordLine(hidden);
   };
 
   const clearEmail = () => {
-    Utility.clearTextInput(emailInput.current);
     setEmail('');
   };
 

@@ -133,7 +133,7 @@ export default function MerchantCodeSetting({ navigation }: { navigation: Naviga
   };
 
   const onChangeMerchantId = (value: string) => {
-    setMerchantId(Utility.replaceEmojisToBlank(value, merchantInput.current));
+    setMerchantId(Utility.replaceEmojisToBlank(value));
     setMerchantIdError(noError);
   };
 

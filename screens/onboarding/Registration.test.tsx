@@ -694,6 +694,28 @@ describe('Registration, the submission', () => {
     await advance(300);
     expect(service().requestsTo('register')).toHaveLength(1);
   });
+
+  test('"Continue" reached behind the success popup sends no second "register"', async () => {
+    service()
+      .on('register', { envelope: ok(registered) })
+      .on('getUserDetails', { envelope: ok(memberDetails) });
+    await signUp();
+    expect(screen.getByTestId('registration.successPopup')).toBeOnTheScreen();
+    await pressContinue();
+    await advance(300);
+    expect(service().requestsTo('register')).toHaveLength(1);
+  });
+
+  test('"Continue" behind the age help popup sends nothing', async () => {
+    service().on('register', { hang: true });
+    await renderRegistration();
+    await chooseNoCard();
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('registration.ageHelp'));
+    await pressContinue();
+    await advance(300);
+    expect(service().requestsTo('register')).toHaveLength(0);
+  });
 });
 
 describe('Registration, help and leaving', () => {

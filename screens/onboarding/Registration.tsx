@@ -10,6 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { Text } from '@/src/components/Text';
+import TextLink from '@/src/components/TextLink';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { useDispatch } from 'react-redux';
 
@@ -587,6 +588,10 @@ export default function Registration({ navigation }: { navigation: Navigation })
 
   const handleSubmit = () => {
     if (reviewPending.current || requestPending.current) return;
+    // A key press that reaches the button behind a popup, or after the sign-up succeeded,
+    // must not send a second "register".
+    const current = latest.current;
+    if (current.showPopUp || current.registeredSuccess) return;
     reviewPending.current = true;
     if (supportsPhysical) submitEditingCardNumber();
     submitEditingFirstName();
@@ -691,21 +696,21 @@ export default function Registration({ navigation }: { navigation: Navigation })
   const consentText = (
     <Text style={styles.consent} testID="registration.consent">
       {`${text.textMessageForACHConfirmSignUpPart1} ${minimumAge} ${text.textMessageForACHConfirmSignUpPart2}`}
-      <Text
+      <TextLink
         style={[styles.link, { color: primary }]}
         onPress={() => navigateToWebView(text.termsOfService, text.fileType.achLoyaltyMember)}
         testID="registration.terms"
       >
         {text.textTermsAndConditions}
-      </Text>
+      </TextLink>
       {text.textMessageForConfirmSignUpPart2}
-      <Text
+      <TextLink
         style={[styles.link, { color: primary }]}
         onPress={() => navigateToWebView(text.privacyPolicy, text.fileType.privacyPolicy)}
         testID="registration.privacy"
       >
         {text.textPrivacyAndSecurityStatement}
-      </Text>
+      </TextLink>
       .
     </Text>
   );
@@ -714,13 +719,14 @@ export default function Registration({ navigation }: { navigation: Navigation })
     <TouchableOpacity
       style={styles.radioRow}
       onPress={() => changeRadioButtons(key)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <RadioButton
         selected={selected}
         onselect={() => changeRadioButtons(key)}
+        accessible={false}
         testID={`${testID}.button`}
       />
       <Text style={styles.radioLabel}>{label}</Text>
@@ -1052,8 +1058,8 @@ export default function Registration({ navigation }: { navigation: Navigation })
               <TouchableOpacity
                 style={styles.checkRow}
                 onPress={handleCheckBox}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: state.isChecked }}
+                role="checkbox"
+                aria-checked={state.isChecked}
                 testID="registration.smsConsent"
               >
                 <Image

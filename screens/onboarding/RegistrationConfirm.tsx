@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/src/components/Text';
+import TextLink from '@/src/components/TextLink';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSelector } from 'react-redux';
 
@@ -258,21 +259,21 @@ export default function RegistrationConfirm({ navigation, route }: Props) {
         <View style={styles.card}>
           <Text style={styles.paragraph} testID="registrationConfirm.consent">
             {opening}
-            <Text
+            <TextLink
               style={[styles.link, { color: primary }]}
               onPress={onClickTermsAndCondition}
               testID="registrationConfirm.terms"
             >
               {text.textTermsAndConditions}
-            </Text>
+            </TextLink>
             {text.textMessageForConfirmSignUpPart2}
-            <Text
+            <TextLink
               style={[styles.link, { color: primary }]}
               onPress={onClickPrivacy}
               testID="registrationConfirm.privacy"
             >
               {text.textPrivacyAndSecurityStatement}
-            </Text>
+            </TextLink>
             .
           </Text>
         </View>

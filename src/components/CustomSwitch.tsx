@@ -47,7 +47,12 @@ export default function CustomSwitch({
       <Text style={textStyle} testID={`${testID}.text`}>
         {text}
       </Text>
-      <ImageToggle value={value} onValueChange={onValueChange} testID={`${testID}.toggle`} />
+      <ImageToggle
+        value={value}
+        onValueChange={onValueChange}
+        label={text}
+        testID={`${testID}.toggle`}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { useModalLayer } from '@/platform/modalLayer';
 import { images } from '@/src/images';
 import CustomButton from './CustomButton';
 import CustomStatusBar from './CustomStatusBar';
@@ -101,12 +102,22 @@ export default function ErrorScreen({ errorMessage, handleEventTryAgain }: Error
     Keyboard.dismiss();
   }, []);
 
+  const layer = useRef<View>(null);
+  const modal = useModalLayer(layer);
+
   const styles = buildStyles();
   const { errorImageData, programImageData } = Singleton.getInstance();
   const hasErrorImage = typeof errorImageData === 'string' && errorImageData !== '';
 
   return (
-    <View style={styles.overlay} testID="errorScreen">
+    <View
+      ref={layer}
+      style={styles.overlay}
+      role="alertdialog"
+      {...modal}
+      aria-labelledby="errorScreen.title"
+      testID="errorScreen"
+    >
       <CustomStatusBar />
       <View style={styles.card}>
         <View style={styles.band} testID="errorScreen.band">
@@ -133,7 +144,12 @@ export default function ErrorScreen({ errorMessage, handleEventTryAgain }: Error
           )}
         </View>
         <View style={styles.textPart}>
-          <Text style={styles.title} numberOfLines={3} testID="errorScreen.title">
+          <Text
+            style={styles.title}
+            numberOfLines={3}
+            nativeID="errorScreen.title"
+            testID="errorScreen.title"
+          >
             {constant.text.textError}
           </Text>
           <Text

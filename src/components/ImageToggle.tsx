@@ -7,6 +7,8 @@ import { images } from '@/src/images';
 export type ImageToggleProps = {
   value?: boolean;
   onValueChange?: (value: boolean) => void;
+  /** The name a screen reader gives the switch. */
+  label?: string;
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ const styles = StyleSheet.create({
 export default function ImageToggle({
   value,
   onValueChange,
+  label,
   testID = 'imageToggle',
 }: ImageToggleProps) {
   const given = Boolean(value);
@@ -48,8 +51,9 @@ export default function ImageToggle({
   return (
     <TouchableWithoutFeedback
       onPress={toggle}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      role="switch"
+      aria-checked={isOn}
+      aria-label={label}
       testID={testID}
     >
       <View style={styles.area}>

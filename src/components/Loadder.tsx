@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
+import { useModalLayer } from '@/platform/modalLayer';
 import { images } from '@/src/images';
 
 export type LoadderProps = {
@@ -47,8 +49,11 @@ export default function Loadder({
   testID = 'loadder',
 }: LoadderProps) {
   const withText = Boolean(showText);
+  // Nothing under the loader may be pressed while the request runs.
+  const layer = useRef<View>(null);
+  const modal = useModalLayer(layer);
   return (
-    <View style={styles.overlay} testID={testID}>
+    <View ref={layer} style={styles.overlay} aria-busy {...modal} testID={testID}>
       {withText && <View style={{ height: 70 }} testID={`${testID}.topGap`} />}
       <Image
         source={images.TrellickLoader}

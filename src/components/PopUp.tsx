@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -14,6 +14,7 @@ import { constant } from '@/core/constant';
 import { PopUpType } from '@/core/enumerations';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { useModalLayer } from '@/platform/modalLayer';
 import { images } from '@/src/images';
 
 import CustomButton from './CustomButton';
@@ -163,6 +164,8 @@ export default function PopUp({
   testID = 'popUp',
 }: PopUpProps) {
   const [popupQRImage, setPopupQRImage] = useState('');
+  const layer = useRef<View>(null);
+  const modal = useModalLayer(layer);
   const isScan = popupType === PopUpType.Scan;
 
   // The barcode is read anew at each showing; a late answer after the popup went is dropped.
@@ -242,7 +245,13 @@ export default function PopUp({
   }
 
   return (
-    <View style={[styles.backdrop, { top: topMargin ?? 0 }]} testID={testID}>
+    <View
+      ref={layer}
+      style={[styles.backdrop, { top: topMargin ?? 0 }]}
+      role="dialog"
+      {...modal}
+      testID={testID}
+    >
       {body}
     </View>
   );

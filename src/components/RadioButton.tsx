@@ -6,6 +6,8 @@ import Singleton from '@/core/Singleton';
 export type RadioButtonProps = {
   selected?: boolean;
   onselect: () => void;
+  /** False where the row around the circle is the control: the circle is then only drawn. */
+  accessible?: boolean;
   testID?: string;
 };
 
@@ -28,22 +30,32 @@ const styles = StyleSheet.create({
 export default function RadioButton({
   selected,
   onselect,
+  accessible = true,
   testID = 'radioButton',
 }: RadioButtonProps) {
+  const dot = selected ? (
+    <View
+      style={[styles.dot, { backgroundColor: Singleton.getInstance().primary }]}
+      testID={`${testID}.dot`}
+    />
+  ) : null;
+  if (!accessible) {
+    return (
+      <View style={styles.circle} aria-hidden testID={testID}>
+        {dot}
+      </View>
+    );
+  }
+  // aria-checked: react-native-web draws no state from accessibilityState.
   return (
     <TouchableOpacity
       style={styles.circle}
       onPress={() => onselect()}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: Boolean(selected) }}
+      role="radio"
+      aria-checked={Boolean(selected)}
       testID={testID}
     >
-      {selected ? (
-        <View
-          style={[styles.dot, { backgroundColor: Singleton.getInstance().primary }]}
-          testID={`${testID}.dot`}
-        />
-      ) : null}
+      {dot}
     </TouchableOpacity>
   );
 }

@@ -123,6 +123,15 @@ function keyboardFor(keyboardType: TextFieldProps['keyboardType']): KeyboardType
   return Platform.OS === 'ios' ? 'ascii-capable' : 'default';
 }
 
+// Whether a blur hands the focus to `target` (a browser reports where the focus goes).
+function focusMovesTo(target: View | null, event: unknown): boolean {
+  if (Platform.OS !== 'web' || !target) return false;
+  const focus = event as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } };
+  const next = focus?.relatedTarget ?? focus?.nativeEvent?.relatedTarget;
+  const node = target as unknown as { contains?: (other: unknown) => boolean };
+  return Boolean(next && typeof node.contains === 'function' && node.contains(next));
+}
+
 // The single-line input of the forms. The owner keeps the value, decides what the right-hand
 // button does and which error to show; the field only tracks whether that button is shown.
 export default function TextField(props: TextFieldProps) {
@@ -187,8 +196,13 @@ export default function TextField(props: TextFieldProps) {
     setArmed(true);
   };
 
+  const rightButton = useRef<View | null>(null);
+
   const onBlur = (event: Parameters<NonNullable<TextInputProps['onBlur']>>[0]) => {
-    setIsBlured(true);
+    // In a browser, pressing the right-hand button takes the focus from the input first. The
+    // button stays until that press has arrived (it hides once it loses the focus itself), as
+    // on the phone, where a press does not blur the field.
+    if (!focusMovesTo(rightButton.current, event)) setIsBlured(true);
     // A browser's input has no end-of-editing event: leaving the field is that moment.
     if (Platform.OS === 'web') onEndEditing?.(event as never);
   };
@@ -219,7 +233,11 @@ export default function TextField(props: TextFieldProps) {
   const message = errorMessage ?? constant.text.textEnteredIsInvalid;
 
   let icon = images.crossIcon;
-  if (isPasswordField) icon = secureTextEntry ? images.SeePasswordIcon : images.HidePasswordIcon;
+  let buttonName = constant.text.textClear;
+  if (isPasswordField) {
+    icon = secureTextEntry ? images.SeePasswordIcon : images.HidePasswordIcon;
+    buttonName = secureTextEntry ? constant.text.textShowPassword : constant.text.textHidePassword;
+  }
 
   return (
     <View style={style} testID={testID}>
@@ -276,9 +294,12 @@ export default function TextField(props: TextFieldProps) {
         )}
         {showClearImage && isEditable && (
           <TouchableOpacity
+            ref={rightButton}
             style={styles.rightButton}
             onPress={onPressClear}
-            accessibilityRole="button"
+            onBlur={() => setIsBlured(true)}
+            role="button"
+            aria-label={buttonName}
             testID={`${testID}.rightButton`}
           >
             <Image source={icon} style={styles.rightIcon} testID={`${testID}.rightIcon`} />
