@@ -21,7 +21,17 @@ function dayText(date: Date): string {
 function dayOf(value: string): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return new Date(NaN);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // The year is set on its own: the constructor reads 0 to 99 as 1900 to 1999.
+  const day = new Date(2000, Number(match[2]) - 1, Number(match[3]));
+  day.setFullYear(Number(match[1]));
+  return day;
+}
+
+// A typed day is not held to the input's min and max: check it as the phone's wheels would.
+function withinRange(value: string, minimumDate: Date, maximumDate: Date): boolean {
+  const min = dayText(minimumDate);
+  const max = dayText(maximumDate);
+  return (min === '' || value >= min) && (max === '' || value <= max);
 }
 
 const styles = StyleSheet.create({
@@ -85,6 +95,8 @@ export function DatePickerModal({
     if (open) setValue(dayText(date));
   }
   if (!open) return null;
+  // An empty or unreadable value goes to the owner as before, which asks for a date.
+  const inRange = dayText(dayOf(value)) === '' || withinRange(value, minimumDate, maximumDate);
   return (
     <View style={styles.panel} testID={testID}>
       <View style={styles.bar}>
@@ -92,8 +104,11 @@ export function DatePickerModal({
           <Text style={styles.button}>{cancelText}</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          onPress={() => onConfirm(dayOf(value))}
-          accessibilityRole="button"
+          onPress={() => {
+            if (inRange) onConfirm(dayOf(value));
+          }}
+          role="button"
+          aria-disabled={!inRange}
           testID={`${testID}.confirm`}
         >
           <Text style={styles.button}>{confirmText}</Text>
@@ -126,7 +141,9 @@ export function DateWheel({
       maximumDate={maximumDate}
       onChange={(value) => {
         const day = dayOf(value);
-        if (!Number.isNaN(day.getTime())) onDateChange(day);
+        if (!Number.isNaN(day.getTime()) && withinRange(value, minimumDate, maximumDate)) {
+          onDateChange(day);
+        }
       }}
       testID={testID}
     />

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Singleton from '@/core/Singleton';
 import { deleteCachedImage, downloadImage, getCacheSize } from '@/platform/imageCache';
@@ -187,5 +187,22 @@ describe('drawing', () => {
     download.mockRejectedValue(new Error('offline'));
     await render(<CachedImage testID="img" source={{ uri: 'https://i.example.com/3.png' }} />);
     await waitFor(() => expect(shown()).toEqual({ uri: 'https://i.example.com/3.png' }));
+  });
+
+  test.each([
+    ['a cached file', async (address: string) => `/cache/${address.split('/').pop()}`],
+    ['the address itself (the web cache)', async (address: string) => address],
+  ])('a picture from %s that fails to load is replaced by the fallback', async (_, answer) => {
+    download.mockImplementation(answer);
+    await render(
+      <CachedImage
+        testID="img"
+        source={{ uri: 'https://i.example.com/404.png' }}
+        fallbackSource={fallback}
+      />,
+    );
+    await waitFor(() => expect(shown()).not.toEqual(fallback));
+    await fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: '404' } });
+    expect(shown()).toEqual(fallback);
   });
 });

@@ -110,6 +110,9 @@ export default function CachedImage(props: CachedImageProps) {
   const [isCacheable, setIsCacheable] = useState(true);
   const [cachedImagePath, setCachedImagePath] = useState<string | null>(null);
   const [imageNode, setImageNode] = useState<ImageBackground | null>(null);
+  // The drawn picture itself failed (a 404): the web cache hands back the remote address
+  // unchanged, so only the image's own error says so.
+  const [loadFailed, setLoadFailed] = useState(false);
   const optionsRef = useRef(cacheOptions);
   useEffect(() => {
     optionsRef.current = cacheOptions;
@@ -133,6 +136,11 @@ export default function CachedImage(props: CachedImageProps) {
   );
 
   const address = source?.uri ?? null;
+  const [failedAddress, setFailedAddress] = useState(address);
+  if (failedAddress !== address) {
+    setFailedAddress(address);
+    setLoadFailed(false);
+  }
 
   // Processed again whenever the host passes new properties (own state changes keep the same
   // props object), so an image that failed is tried again at its host's next drawing.
@@ -166,6 +174,19 @@ export default function CachedImage(props: CachedImageProps) {
   const imageStyle: StyleProp<ImageStyle> = style ?? styles.defaultBox;
   const draw = (imageSource: ImageSourcePropType) =>
     renderImage({ ...imageProps, ref: setImageNode, source: imageSource, style: imageStyle });
+  const drawRemote = (imageSource: ImageSourcePropType) =>
+    renderImage({
+      ...imageProps,
+      ref: setImageNode,
+      source: imageSource,
+      style: imageStyle,
+      onError: (event) => {
+        imageProps.onError?.(event);
+        if (fallbackSource) setLoadFailed(true);
+      },
+    });
+
+  if (loadFailed && fallbackSource) return draw(fallbackSource);
 
   if (isCacheable && !cachedImagePath) {
     const flat: ImageStyle = StyleSheet.flatten(imageStyle as StyleProp<ImageStyle>) ?? {};
@@ -193,8 +214,8 @@ export default function CachedImage(props: CachedImageProps) {
       children: indicator,
     });
   }
-  if (cachedImagePath) return draw({ uri: localImageUri(cachedImagePath) });
+  if (cachedImagePath) return drawRemote({ uri: localImageUri(cachedImagePath) });
   if (fallbackSource) return draw(fallbackSource);
-  if (source?.uri) return draw(source as ImageSourcePropType);
+  if (source?.uri) return drawRemote(source as ImageSourcePropType);
   return null;
 }

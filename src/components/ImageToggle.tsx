@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import Utility from '@/core/Utility';
 import { images } from '@/src/images';
@@ -49,21 +49,22 @@ export default function ImageToggle({
   };
 
   return (
-    <TouchableWithoutFeedback
+    // A Pressable and not a TouchableWithoutFeedback: that one drops role and aria props of
+    // its child in a browser.
+    <Pressable
       onPress={toggle}
       role="switch"
       aria-checked={isOn}
       aria-label={label}
+      style={styles.area}
       testID={testID}
     >
-      <View style={styles.area}>
-        <Image
-          source={isOn ? images.toggleON : images.toggleOFF}
-          style={styles.picture}
-          resizeMode="contain"
-          testID={`${testID}.${isOn ? 'on' : 'off'}`}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+      <Image
+        source={isOn ? images.toggleON : images.toggleOFF}
+        style={styles.picture}
+        resizeMode="contain"
+        testID={`${testID}.${isOn ? 'on' : 'off'}`}
+      />
+    </Pressable>
   );
 }
