@@ -35,6 +35,11 @@ async function openDocument(
         body: answer.body,
       }),
   );
+  await openTerms(browser);
+}
+
+/** Welcome → Sign Up → "Enrollment Terms & Conditions". */
+async function openTerms(browser: Page) {
   await browser.goto('/');
   await browser.getByTestId('welcome.signUp').click({ timeout: 20_000 });
   await browser.getByTestId('registration.terms').click();
@@ -99,9 +104,7 @@ test('a page followed in the document is walked back, and the screen closes with
   page: browser,
 }) => {
   const errors = watchErrors(browser);
-  await browser.goto('/');
-  await browser.getByTestId('welcome.signUp').click({ timeout: 20_000 });
-  await browser.getByTestId('registration.terms').click();
+  await openTerms(browser);
   await expect(frame(browser).locator('#part')).toHaveText('Part 1 of 3');
   await frame(browser).locator('#next').click();
   await expect(frame(browser).locator('#part')).toHaveText('Part 2 of 3');
