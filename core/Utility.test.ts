@@ -403,6 +403,10 @@ describe('text and record tests', () => {
     expect(Utility.replaceEmojisToBlank(value)).toBe(kept);
   });
 
+  it('clearTextInput leaves an input without setNativeProps (a browser input) alone', () => {
+    expect(() => Utility.clearTextInput({ value: 'typed' } as never)).not.toThrow();
+  });
+
   it('getCurrencyType knows only USD', () => {
     expect(Utility.getCurrencyType('USD')).toBe('$');
     expect(Utility.getCurrencyType('usd')).toBe('');

@@ -2,7 +2,7 @@
 // input validators, dates, layout ratios of the 412 x 896 design frame, the classification of
 // program-service methods and the blocking update alert.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Linking, PixelRatio, Platform, StatusBar } from 'react-native';
+import { Dimensions, Linking, PixelRatio, Platform, StatusBar, type TextInput } from 'react-native';
 
 import {
   clearSecureItems,
@@ -416,6 +416,19 @@ function replaceEmojisToBlank(value: string): string {
   return value.replace(new RegExp(RegularExpressions.Emojis.source, 'g'), '');
 }
 
+// The owners also empty their controlled value; this only spares iOS its stale text. A
+// browser's input has no setNativeProps, and needs nothing more.
+function clearTextInput(input: TextInput | null | undefined): void {
+  if (!input || typeof input.setNativeProps !== 'function') return;
+  if (Platform.OS === 'ios') {
+    // iOS keeps the old text on screen when it is emptied in one step.
+    input.setNativeProps({ text: ' ' });
+    setTimeout(() => input.setNativeProps({ text: '' }));
+  } else {
+    input.setNativeProps({ text: '' });
+  }
+}
+
 /** Lower case, with each ASCII letter that starts a word in upper case: O'Neil, 3rd. */
 function firstCharCaps(value: string): string {
   if (value === '') return '';
@@ -688,6 +701,7 @@ const Utility = Object.freeze({
   checkPhoneNumberLengthValidation,
   isTextOnlyDigits,
   replaceEmojisToBlank,
+  clearTextInput,
   firstCharCaps,
   capitalize,
   getCurrentDate,
