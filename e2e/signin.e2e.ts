@@ -183,10 +183,10 @@ test('browser back from Sign In shows Welcome, and forward shows Sign In again',
 
   // Signing in resets the stack to the home shell: back no longer reaches Sign In or Welcome.
   await signIn(page, demo.email, demo.password);
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
   expect(new URL(page.url()).search).toBe('');
   await page.goBack();
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible();
+  await expect(page.getByTestId('homeController')).toBeVisible();
   await expect(page.getByTestId('welcome')).toHaveCount(0);
   await expect(page.getByTestId('login')).toHaveCount(0);
   expect(errors).toEqual([]);

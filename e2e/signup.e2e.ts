@@ -122,7 +122,7 @@ test('keyboard only: Tab reaches both terms links, switches and radios report th
   ).toBe(true);
   await keepScreenshot(page, testInfo, 'signup-keyboard-complete');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('placeholder.HomeController')).toBeVisible();
+  await expect(page.getByTestId('homeController')).toBeVisible();
   await page.keyboard.press('Enter');
   expect(registers).toBe(1);
   expect(errors).toEqual([]);
