@@ -60,7 +60,11 @@ function controlsOf(node: HTMLElement): HTMLElement[] {
 
 function moveFocusInto(node: HTMLElement): void {
   if (node.contains(document.activeElement)) return;
-  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  if (!node.hasAttribute('tabindex')) {
+    node.setAttribute('tabindex', '-1');
+    // The layer holds the focus only to keep it from the page: it draws no focus ring.
+    node.style.outline = 'none';
+  }
   (controlsOf(node)[0] ?? node).focus({ preventScroll: true });
 }
 
