@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { DocumentView, type DocumentHistory } from '@/platform/webview';
+import { useModalLayer } from '@/platform/modalLayer';
 import { pageOrigin } from '@/platform/webviewAddress';
 import { CustomButton } from '@/src/components/ComponentIndex';
 
@@ -54,6 +55,12 @@ function logAddress({ url }: DocumentHistory) {
   log.info('AddCardPage: page', cut < 0 ? url : url.slice(0, cut));
 }
 
+// Mounted with the open page only: while it is up the keyboard stays on the page and its bar.
+function KeyboardLayer({ sheet }: { sheet: React.RefObject<View | null> }) {
+  useModalLayer(sheet);
+  return null;
+}
+
 /** The payment platform's add-card page in a sliding modal, shared by the screens that add cards. */
 export default function AddCardPage({
   visible,
@@ -64,6 +71,7 @@ export default function AddCardPage({
   testID = 'addCardPage',
 }: AddCardPageProps) {
   const insets = useSafeAreaInsets();
+  const sheet = useRef<View>(null);
   const page = useMemo(() => cardPage(), []);
   const headers = useMemo(() => ({ Authorization: `Bearer ${accessToken}` }), [accessToken]);
   useEffect(() => {
@@ -81,7 +89,8 @@ export default function AddCardPage({
       testID={`${testID}.modal`}
     >
       <View style={[styles.backdrop, { paddingTop: insets.top }]} testID={testID}>
-        <View style={styles.sheet}>
+        <View style={styles.sheet} ref={sheet}>
+          <KeyboardLayer sheet={sheet} />
           <View style={styles.bar}>
             {showDone ? (
               <CustomButton

@@ -6,6 +6,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { logScreenView } from '@/platform/analytics';
+import { useModalLayer } from '@/platform/modalLayer';
 import { CustomButton, CustomStatusBar, FloatingButton } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
@@ -147,6 +148,12 @@ function ShellPicture({
   );
 }
 
+// Mounted with the card: while it is up the keyboard cannot reach the shell behind it.
+function KeyboardLayer({ card }: { card: React.RefObject<View | null> }) {
+  useModalLayer(card);
+  return null;
+}
+
 /** The receipt that ends every phone payment; "Done" ends the purchase. */
 export default function PurchaseConfirmation({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -154,6 +161,7 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
   const [modalVisible, setModalVisible] = useState(true);
   const [flags, setFlags] = useState({ isBarCodeAvailable: false, isACHRegistrationDone: false });
   const ending = useRef(false);
+  const card = useRef<View>(null);
 
   // The screen is left only by "Done".
   useAndroidBackHandler(() => true);
@@ -215,7 +223,8 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
       <ShellPicture styles={styles} middle={middle} />
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => {}}>
         <View style={styles.backdrop}>
-          <View style={styles.card} testID="purchaseConfirmation.card">
+          <View style={styles.card} ref={card} testID="purchaseConfirmation.card">
+            <KeyboardLayer card={card} />
             <View
               style={[
                 styles.logoBox,
