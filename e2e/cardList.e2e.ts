@@ -11,8 +11,6 @@ async function pageStands(page: Page) {
 const tiles = (page: Page) =>
   page.locator('[data-testid^="cardList.card."][data-testid$=".remove"]');
 
-// The saved cards are reached from the drawer's "Card List" once the drawer lands; until then
-// the test opens the route from the signed-in shell as that entry does.
 test('the demo member manages saved cards: default, removal, a card added on the platform page', async ({
   page,
 }, testInfo) => {
@@ -29,7 +27,9 @@ test('the demo member manages saved cards: default, removal, a card added on the
   });
 
   await signedIn(page);
-  await navigateFrom(page, 'homeController', 'CardList');
+  // The drawer's "Card List": the demo member is registered with the payment platform.
+  await page.getByTestId('homeController.topBar.menu').click();
+  await page.getByTestId('homeController.drawer.cardList').click();
   await expect(page.getByTestId('cardList')).toBeVisible();
   await expect(page.getByTestId('cardList.loader')).toBeHidden({ timeout: 10_000 });
   await expect(tiles(page)).toHaveCount(2);
