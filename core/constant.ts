@@ -441,6 +441,14 @@ const text = {
   textDiscount: 'Discount ',
   textLineDiscount: ' Discount -',
   textTxnTypeSeparator: ' | ',
+  // The purchase receipt and the saved cards.
+  textThankYou: 'Thank You',
+  textThisSale: 'this sale',
+  textSetAsDefault: 'Set as default',
+  textRemove: 'Remove',
+  textValid: 'Valid',
+  textThru: 'THRU',
+  invalidCredential: 'Invalid Credential',
 
   fileType: {
     loyaltyMember: '1',

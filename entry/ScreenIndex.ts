@@ -20,7 +20,9 @@ import RegistrationConfirm from '@/screens/onboarding/RegistrationConfirm';
 import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
+import CardList from '@/screens/payment/CardList';
 import PinNumber from '@/screens/payment/PinNumber';
+import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
 
 import { routes } from './routes';
@@ -51,6 +53,8 @@ const built: Record<string, Screen> = {
   CustomList,
   PurchaseHistory,
   PurchaseHistoryDetail,
+  PurchaseConfirmation,
+  CardList,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

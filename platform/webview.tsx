@@ -1,12 +1,13 @@
 // The program's documents in an embedded web view (react-native-webview). Only addresses that
 // webviewAddress allows are loaded, inside the page too; pages get no injected script and no
-// message bridge, and nothing is handed to another app. The browser uses webview.web.tsx.
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// message bridge, and nothing is handed to another app. A caller may instead name the one
+// origin its pages come from, and headers for the first load. The browser uses webview.web.tsx.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedDocumentAddress } from './webviewAddress';
+import { isAllowedAddress } from './webviewAddress';
 
 /** A settled navigation of the view: where it is and whether it has pages behind. */
 export type DocumentHistory = { url: string; canGoBack: boolean };
@@ -25,6 +26,10 @@ export type DocumentViewProps = {
   onLoadEnd: () => void;
   /** The page cannot be shown: a load failure or an address that is not allowed. */
   onError: () => void;
+  /** Request headers of the first load only; the pages it moves on to never get them. */
+  headers?: Readonly<Record<string, string>>;
+  /** Only pages of this origin load (in place of the documents' rule). */
+  allowedOrigin?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,17 +37,34 @@ export type DocumentViewProps = {
 // Sub-frames of a page may be blank placeholders.
 const blankFrames = ['about:blank', 'about:srcdoc'];
 
-export function shouldLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
-  if (isAllowedDocumentAddress(request.url)) return true;
+type LoadRequest = Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>;
+
+export function shouldLoad(request: LoadRequest, allowedOrigin?: string): boolean {
+  if (isAllowedAddress(request.url, allowedOrigin)) return true;
   return request.isTopFrame === false && blankFrames.includes(request.url);
 }
 
 export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(function DocumentView(
-  { address, onNavigationStateChange, onLoadEnd, onError, style, testID = 'documentView' },
+  {
+    address,
+    onNavigationStateChange,
+    onLoadEnd,
+    onError,
+    headers,
+    allowedOrigin,
+    style,
+    testID = 'documentView',
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
-  const allowed = isAllowedDocumentAddress(address);
+  const allowed = isAllowedAddress(address, allowedOrigin);
+  // A new source object reloads the page: keep one per address and header set.
+  const headerKey = headers ? JSON.stringify(headers) : '';
+  const source = useMemo(
+    () => (headerKey ? { uri: address, headers: JSON.parse(headerKey) } : { uri: address }),
+    [address, headerKey],
+  );
 
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
 
@@ -66,13 +88,13 @@ export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(fu
   return (
     <WebView
       ref={view}
-      source={{ uri: address }}
+      source={source}
       style={style}
       testID={testID}
       // Every address passes the library's list, so that nothing is handed to another app;
       // shouldLoad decides instead.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={shouldLoad}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request, allowedOrigin)}
       onNavigationStateChange={report}
       onLoadEnd={() => onLoadEnd()}
       onError={() => onError()}

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 
 import type { DocumentViewHandle, DocumentViewProps } from './webview';
 import { isAllowedDocumentAddress } from './webviewAddress';
+import { FetchedDocumentView } from './webviewFetchedFrame';
 
 export type { DocumentHistory, DocumentViewHandle, DocumentViewProps } from './webview';
 
@@ -58,7 +59,7 @@ export function forbidsFraming(
   );
 }
 
-export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(function DocumentView(
+const PlainFrame = forwardRef<DocumentViewHandle, DocumentViewProps>(function PlainFrame(
   { address, onNavigationStateChange, onLoadEnd, onError, style, testID = 'documentView' },
   ref,
 ) {
@@ -207,5 +208,14 @@ export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(fu
     </View>
   );
 });
+
+// A page with headers or of a named origin is fetched and framed from its text.
+export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(
+  function DocumentView(props, ref) {
+    const Frame =
+      props.headers || props.allowedOrigin !== undefined ? FetchedDocumentView : PlainFrame;
+    return <Frame {...props} ref={ref} />;
+  },
+);
 
 export default DocumentView;

@@ -59,3 +59,42 @@ describe('shouldLoad (inside the native web view)', () => {
     expect(shouldLoad(request)).toBe(allowed);
   });
 });
+
+describe('a caller-named origin', () => {
+  const { isAllowedAddress, pageOrigin } =
+    require('./webviewAddress') as typeof import('./webviewAddress');
+  const { shouldLoad } = require('./webview') as typeof import('./webview');
+
+  test.each([
+    ['https://Pay.Example.com/payment/', 'https://pay.example.com'],
+    ['http://127.0.0.1:8142/payment/', 'http://127.0.0.1:8142'],
+    ['http://localhost/x', 'http://localhost'],
+    ['http://pay.example.com/payment/', null],
+    ['http://127.0.0.2/payment/', null],
+    ['https://user@pay.example.com/', null],
+    ['', null],
+  ])('pageOrigin(%s) → %s', (address, origin) => {
+    expect(pageOrigin(address)).toBe(origin);
+  });
+
+  test.each([
+    ['https://pay.example.com/AddCard/1?x=1', 'https://pay.example.com', true],
+    ['https://pay.example.com:8443/AddCard/1', 'https://pay.example.com', false],
+    ['https://docs.example.com/faq.html', 'https://pay.example.com', false],
+    ['http://127.0.0.1:8142/payment/', 'http://127.0.0.1:8142', true],
+    ['http://pay.example.com/', 'http://pay.example.com', false],
+    ['https://pay.example.com/', '', false],
+  ])('%s with origin %s → %s', (address, origin, allowed) => {
+    expect(isAllowedAddress(address, origin)).toBe(allowed);
+    expect(shouldLoad({ url: address, isTopFrame: true }, origin)).toBe(allowed);
+  });
+
+  test('a named origin replaces the documents rule, blank sub-frames stay allowed', () => {
+    const origin = 'https://pay.example.com';
+    expect(isAllowedAddress('https://docs.example.com/faq.html')).toBe(true);
+    expect(
+      shouldLoad({ url: 'https://docs.example.com/faq.html', isTopFrame: false }, origin),
+    ).toBe(false);
+    expect(shouldLoad({ url: 'about:blank', isTopFrame: false }, origin)).toBe(true);
+  });
+});

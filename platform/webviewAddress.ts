@@ -37,3 +37,27 @@ export function isAllowedDocumentAddress(address: unknown): address is string {
   if (parsed.scheme === 'https') return true;
   return parsed.origin === plainHttpOrigin();
 }
+
+const loopbackHosts = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/**
+ * The origin ("scheme://host[:port]") of an address that a page of a caller's own service may
+ * be shown from: https, or plain http to this machine (the local devserver); else null.
+ */
+export function pageOrigin(address: unknown): string | null {
+  const parsed = parse(address);
+  if (!parsed) return null;
+  if (parsed.scheme === 'https') return parsed.origin;
+  const host = parsed.origin.slice('http://'.length).replace(/:\d+$/, '');
+  return loopbackHosts.has(host) ? parsed.origin : null;
+}
+
+/**
+ * Whether the view may load the address: with `allowedOrigin`, only pages of that origin (which
+ * must itself pass `pageOrigin`); otherwise the documents' rule.
+ */
+export function isAllowedAddress(address: unknown, allowedOrigin?: string): address is string {
+  if (allowedOrigin === undefined) return isAllowedDocumentAddress(address);
+  const origin = pageOrigin(address);
+  return origin !== null && origin === pageOrigin(allowedOrigin);
+}

@@ -56,7 +56,7 @@ export const sampleCards = [
   {
     userPaymentMethodId: 7,
     isDefault: true,
-    cardNumber: 'XXXX XXXX XXXX 4242',
+    cardNumber: 'XXXXXXXXXXXX4242',
     cardName: 'Everyday Visa',
     cardType: 'Visa',
     cardExpDate: '01/08/2029 00:00:00',
@@ -64,7 +64,7 @@ export const sampleCards = [
   {
     userPaymentMethodId: 8,
     isDefault: false,
-    accountNumber: 'XXXX XXXX XXXX 5100',
+    accountNumber: 'XXXXXXXXXXXX5100',
     cardType: 'MasterCard',
     cardExpDate: '01/11/2027 00:00:00',
   },

@@ -24,7 +24,7 @@ const startingCards: readonly DemoCard[] = [
   {
     userPaymentMethodId: 7,
     isDefault: true,
-    cardNumber: 'XXXX XXXX XXXX 4242',
+    cardNumber: 'XXXXXXXXXXXX4242',
     accountNumber: '',
     cardName: 'Everyday Visa',
     cardType: 'Visa',
@@ -34,7 +34,7 @@ const startingCards: readonly DemoCard[] = [
     userPaymentMethodId: 8,
     isDefault: false,
     cardNumber: '',
-    accountNumber: 'XXXX XXXX XXXX 5100',
+    accountNumber: 'XXXXXXXXXXXX5100',
     cardName: '',
     cardType: 'MasterCard',
     cardExpDate: '01/11/2027 00:00:00',
@@ -138,7 +138,7 @@ export function cardFromForm(form: URLSearchParams): DemoCard | string {
   return {
     userPaymentMethodId: (nextCardId += 1),
     isDefault: false,
-    cardNumber: `XXXX XXXX XXXX ${digits.slice(-4)}`,
+    cardNumber: `XXXXXXXXXXXX${digits.slice(-4)}`,
     accountNumber: '',
     cardName: name,
     cardType: cardTypeOf(digits),

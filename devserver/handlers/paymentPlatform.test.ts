@@ -135,7 +135,7 @@ describe('payment stand-in', () => {
     const list = await fetch(payment('UserPaymentMethod'), { headers: bearer(token) });
     const { data } = (await list.json()) as { data: Record<string, unknown>[] };
     expect(data[data.length - 1]).toMatchObject({
-      cardNumber: 'XXXX XXXX XXXX 1111',
+      cardNumber: 'XXXXXXXXXXXX1111',
       cardName: '<b>x</b>',
       cardType: 'Visa',
       cardExpDate: '01/08/2029 00:00:00',
