@@ -99,7 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-font', fontPlugin],
-      'expo-secure-store',
+      // Face ID is asked for by the sign-in with biometrics, not by the keychain itself.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-image',
       'expo-status-bar',
       'expo-splash-screen',
