@@ -136,6 +136,7 @@ module.exports = defineConfig([
       'src/images/**',
       'src/newImages/**',
       'src/components/**',
+      'platform/fonts.web.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -27,8 +27,8 @@ describe('CustomAccessoryView', () => {
     });
     expect(arrowStyle('next')).toMatchObject({ transform: [{ rotate: '0deg' }] });
     expect(arrowStyle('next').opacity).toBeUndefined();
-    await fireEvent.press(previous()!);
-    await fireEvent.press(next()!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await fireEvent.press(screen.getByText('Done'));
     expect(prevButton).toHaveBeenCalledTimes(1);
     expect(nextButton).toHaveBeenCalledTimes(1);

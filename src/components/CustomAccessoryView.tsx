@@ -72,6 +72,7 @@ export default function CustomAccessoryView({
             onPress={prevButton}
             tintColor={tintColor}
             style={styles.arrowButton}
+            accessibilityLabel="Previous"
             testID={`${testID}.previous`}
           />
           <ArrowButtons
@@ -81,6 +82,7 @@ export default function CustomAccessoryView({
             onPress={nextButton}
             tintColor={tintColor}
             style={styles.arrowButton}
+            accessibilityLabel="Next"
             testID={`${testID}.next`}
           />
         </View>

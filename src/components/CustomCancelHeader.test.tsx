@@ -27,16 +27,16 @@ describe('CustomCancelHeader', () => {
     expect(screen.queryByTestId('customCancelHeader.home') !== null).toBe(shown);
   });
 
-  test('reports the two buttons through their callbacks', async () => {
+  test('reports the two picture buttons, named Back and Home, through their callbacks', async () => {
     const back = jest.fn();
     const home = jest.fn();
     await render(
       <CustomCancelHeader rightText={false} onPressLeftText={back} onPressRightText={home} />,
     );
-    await fireEvent.press(screen.getByTestId('customCancelHeader.back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(home).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('customCancelHeader.home'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(home).toHaveBeenCalledTimes(1);
   });
 

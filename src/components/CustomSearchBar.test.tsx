@@ -31,7 +31,8 @@ describe('CustomSearchBar', () => {
 
     await fireEvent.changeText(field(), '12 Main');
     expect(props.onChangeText).toHaveBeenCalledWith('12 Main');
-    await fireEvent.press(screen.getByTestId('customSearchBar.cross'));
+    // a picture only: it is a button named for the member
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(props.onSearchButtonPress).toHaveBeenCalledWith('12 Main');
     expect(props.setInitialLocation).not.toHaveBeenCalled();
 

@@ -208,6 +208,7 @@ export default function CustomSearchBar({
             style={styles.cross}
             onPress={() => callSearch()}
             accessibilityRole="button"
+            accessibilityLabel="Clear"
             testID={`${testID}.cross`}
           >
             <Image source={images.crossIcon} style={styles.crossIcon} resizeMode="contain" />

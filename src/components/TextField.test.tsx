@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resolveFontFace } from '@/src/theme/fonts';
 import { images } from '@/src/images';
 
 import TextField, { type TextFieldProps } from './TextField';
@@ -176,7 +177,7 @@ describe('TextField input settings', () => {
     ['Roboto-Bold', 'Roboto-Bold'],
   ])('fontFamily %p gives %p', async (fontFamily, expected) => {
     await render(field({ fontFamily }));
-    expect(input()).toHaveStyle({ fontFamily: expected });
+    expect(input()).toHaveStyle({ fontFamily: resolveFontFace(expected).fontFamily });
   });
 
   test('the hint: default text, none with showTitle, default colour for an empty one', async () => {
