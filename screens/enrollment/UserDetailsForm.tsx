@@ -343,36 +343,29 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
 
   // ---- Fields ----
 
+  // The fields are controlled, so the value drawn shows the text without emoji; the input is
+  // not handed to the emoji filter, as a browser's input has no setNativeProps.
   const onChangeFirstName = (value: string) =>
-    updateUser(
-      { firstName: Utility.replaceEmojisToBlank(value, firstNameRef.current) },
-      { firstNameErrorMessage: '' },
-    );
+    updateUser({ firstName: Utility.replaceEmojisToBlank(value) }, { firstNameErrorMessage: '' });
   const onChangeLastName = (value: string) =>
-    updateUser(
-      { lastName: Utility.replaceEmojisToBlank(value, lastNameRef.current) },
-      { lastNameErrorMessage: '' },
-    );
+    updateUser({ lastName: Utility.replaceEmojisToBlank(value) }, { lastNameErrorMessage: '' });
   const onChangeMobileNumber = (value: string) =>
     updateUser({ mobileNumber: formatPhoneNumber(value) }, { mobileNumberErrorMessage: '' });
   const onChangeAddress = (value: string) => {
-    const typed = Utility.replaceEmojisToBlank(value, addressRef.current);
+    const typed = Utility.replaceEmojisToBlank(value);
     querySuggestions(typed);
     updateUser({ address: typed }, { addressErrorMessage: '', addressAutoCompleteClicked: false });
     emptyListWhenAddressComplete();
   };
   const onChangeCity = (value: string) => {
     updateUser(
-      { city: Utility.replaceEmojisToBlank(value, cityRef.current) },
+      { city: Utility.replaceEmojisToBlank(value) },
       { cityErrorMessage: '', addressAutoCompleteClicked: false },
     );
     emptyListWhenAddressComplete();
   };
   const onChangeUserState = (value: string) => {
-    updateUser(
-      { userState: Utility.replaceEmojisToBlank(value, userStateRef.current) },
-      { stateErrorMessage: '' },
-    );
+    updateUser({ userState: Utility.replaceEmojisToBlank(value) }, { stateErrorMessage: '' });
     emptyListWhenAddressComplete();
   };
   const onChangeZipCode = (value: string) =>
