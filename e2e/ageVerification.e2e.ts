@@ -22,7 +22,7 @@ async function openForm(page: Page) {
 /** Types the street, picks the suggestion and waits for the geocoded city, state and zip. */
 async function pickAddress(page: Page, typed: string, suggestion: string, zip: string) {
   await field(page, 'address').pressSequentially(typed);
-  const row = page.getByTestId('userDetailsForm.suggestion.0');
+  const row = page.getByTestId('userDetailsForm.suggestions.0');
   await expect(row).toHaveText(suggestion);
   await row.click();
   await expect(field(page, 'zipCode')).toHaveValue(zip);

@@ -366,7 +366,7 @@ describe('UserDetailsForm, address suggestions', () => {
     await type('address', '12 Main');
     await advance();
     expect(service().last(autocomplete)?.url).toContain('input=12%20Main&');
-    const row = screen.getByTestId('userDetailsForm.suggestion.0');
+    const row = screen.getByTestId('userDetailsForm.suggestions.0');
     expect(row).toHaveTextContent(springfield.description);
     await fireEvent.press(row);
     await advance();
@@ -387,7 +387,7 @@ describe('UserDetailsForm, address suggestions', () => {
     await renderForm();
     await type('address', '12 Main');
     await advance();
-    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestion.0'));
+    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.0'));
     await advance();
     expect(['address', 'city', 'state', 'zipCode'].map(valueOf)).toEqual([
       '',
@@ -398,7 +398,7 @@ describe('UserDetailsForm, address suggestions', () => {
     await type('city', '');
     await type('address', '12 Main');
     await advance();
-    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestion.0'));
+    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.0'));
     await advance();
     expect(valueOf('address')).toBe(springfield.description);
   });
@@ -409,7 +409,7 @@ describe('UserDetailsForm, address suggestions', () => {
     await type('address', '12 Main');
     await advance();
     setConnectivity('offline');
-    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestion.0'));
+    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.0'));
     await advance();
     expect(service().requestsTo(geocode)).toHaveLength(0);
     expect(valueOf('address')).toBe(springfield.description);
@@ -425,9 +425,9 @@ describe('UserDetailsForm, address suggestions', () => {
     await renderForm();
     await type('address', '12');
     await advance();
-    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.toggle'));
+    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.switch'));
     expect(screen.queryByTestId('userDetailsForm.suggestions.list')).toBeNull();
-    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.toggle'));
+    await fireEvent.press(screen.getByTestId('userDetailsForm.suggestions.switch'));
     expect(screen.getByTestId('userDetailsForm.suggestions.list')).toBeTruthy();
     await type('address', '12x');
     await advance();

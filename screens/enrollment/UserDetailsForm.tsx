@@ -1,12 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   AppState,
-  Image,
   Keyboard,
   Platform,
-  ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type TextInput,
@@ -24,8 +21,6 @@ import { DatePickerModal } from '@/platform/datePicker';
 import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { CustomButton, TextField } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
-import { images } from '@/src/images';
-import { newImages } from '@/src/newImages';
 import { asRecord } from '@/screens/asRecord';
 import { AndroidDatePanel, BirthDateBox } from '@/screens/onboarding/registration/BirthDateViews';
 import {
@@ -50,13 +45,14 @@ import {
 import {
   birthDateOnFile,
   firstNameError,
-  geocodedAddressOf,
   initDateToShowOnPicker,
   isBirthDateAccepted,
   lastNameError,
   requiredError,
   zipCodeError,
 } from './userDetailsRules';
+import { addressFromGeocode } from './achRegistration/rules';
+import AddressSuggestions from './AddressSuggestions';
 import VerificationFrame from './VerificationFrame';
 import {
   attemptsRunOut,
@@ -309,12 +305,17 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
   const getPincodeFromaddress = (prediction: PlacePrediction) => {
     void geocodePlace(prediction.place_id).then((answer) => {
       if (!mounted.current || answer.outcome !== 'found') return;
-      updateUser(geocodedAddressOf(answer.value, prediction.description), {
-        addressErrorMessage: '',
-        cityErrorMessage: '',
-        stateErrorMessage: '',
-        zipCodeErrorMessage: '',
-      });
+      const found = addressFromGeocode(answer.value, prediction.description);
+      const { street, city, stateCode, zip } = found;
+      updateUser(
+        { address: street, city, userState: stateCode, zipCode: zip },
+        {
+          addressErrorMessage: '',
+          cityErrorMessage: '',
+          stateErrorMessage: '',
+          zipCodeErrorMessage: '',
+        },
+      );
     });
   };
 
@@ -656,12 +657,13 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
       </View>
       {state.autoCompleteAddressObj.length > 0 && (
         <AddressSuggestions
-          predictions={state.autoCompleteAddressObj}
+          suggestions={state.autoCompleteAddressObj}
           unfolded={state.showLocationSuggestions}
           onToggle={() =>
             update({ showLocationSuggestions: !latest.current.showLocationSuggestions })
           }
           onPick={renderItem}
+          testID="userDetailsForm.suggestions"
         />
       )}
       <TextField
@@ -757,53 +759,6 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
   );
 }
 
-function AddressSuggestions(props: {
-  predictions: readonly PlacePrediction[];
-  unfolded: boolean;
-  onToggle: () => void;
-  onPick: (prediction: PlacePrediction) => void;
-}) {
-  const styles = buildStyles();
-  return (
-    <View style={styles.suggestions} testID="userDetailsForm.suggestions">
-      <TouchableOpacity
-        style={styles.toggle}
-        onPress={props.onToggle}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: props.unfolded }}
-        accessibilityLabel="Address suggestions"
-        testID="userDetailsForm.suggestions.toggle"
-      >
-        <Image
-          source={props.unfolded ? images.toggleON : newImages.SwitchOff}
-          style={styles.toggleImage}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
-      {props.unfolded && (
-        <ScrollView
-          style={styles.list}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          testID="userDetailsForm.suggestions.list"
-        >
-          {props.predictions.map((prediction, index) => (
-            <TouchableOpacity
-              key={`${prediction.place_id}-${index}`}
-              style={[styles.row, index > 0 ? styles.divided : null]}
-              onPress={() => props.onPick(prediction)}
-              accessibilityRole="button"
-              testID={`userDetailsForm.suggestion.${index}`}
-            >
-              <Text style={styles.rowText}>{prediction.description}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      )}
-    </View>
-  );
-}
-
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
@@ -827,18 +782,5 @@ function buildStyles() {
       fontFamily: constant.fontsFamily.Roboto,
     },
     field: { width: '100%', marginTop: Utility.heightRatio(16) },
-    suggestions: { marginTop: Utility.heightRatio(12) },
-    toggle: { alignSelf: 'flex-end', padding: 4 },
-    toggleImage: { width: Utility.widthRatio(51), height: Utility.calculateHeightRatio(31, true) },
-    list: {
-      height: 200,
-      marginTop: 6,
-      borderWidth: 1,
-      borderColor: color.textinputBorderColor,
-      borderRadius: 5,
-    },
-    row: { paddingHorizontal: 12, paddingVertical: 12 },
-    divided: { borderTopWidth: 1, borderTopColor: color.textinputBorderColor },
-    rowText: { fontSize: 16, color: color.newTextColor, fontFamily: constant.fontsFamily.Roboto },
   });
 }

@@ -1,4 +1,4 @@
-import { geocodedAddressOf, birthDateOnFile, initDateToShowOnPicker } from './userDetailsRules';
+import { birthDateOnFile, initDateToShowOnPicker } from './userDetailsRules';
 
 const day = (date: Date | null) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
@@ -23,38 +23,4 @@ test('the picker opens at the known day; on iOS at 01/01/2000 for today or later
   expect(day(initDateToShowOnPicker(future, false))).toBe('2000-1-1');
   expect(day(initDateToShowOnPicker(new Date(NaN), true))).toBe('2000-1-1');
   jest.useRealTimers();
-});
-
-describe('the address of a geocoded place', () => {
-  const component = (long_name: string, short_name: string, ...types: string[]) => ({
-    long_name,
-    short_name,
-    types,
-  });
-
-  test('the last state and city count, the first zip; a missing part is empty', () => {
-    const result = {
-      formatted_address: '5 Oak Rd, Unit 2, Dover, DE 19901, USA',
-      address_components: [
-        component('19901', '19901', 'postal_code'),
-        component('Kent', 'Kent', 'locality', 'political'),
-        component('Dover', 'Dover', 'locality', 'political'),
-        component('Delaware', 'DE', 'administrative_area_level_1', 'political'),
-        component('19999', '19999', 'postal_code'),
-        component('Nowhere', 'NW', 'political', 'administrative_area_level_1'),
-      ],
-    };
-    expect(geocodedAddressOf(result, 'typed')).toEqual({
-      address: '5 Oak Rd, Unit 2',
-      city: 'Dover',
-      userState: 'DE',
-      zipCode: '19901',
-    });
-    expect(geocodedAddressOf({ formatted_address: 'USA' }, 'typed')).toEqual({
-      address: '',
-      city: '',
-      userState: '',
-      zipCode: '',
-    });
-  });
 });

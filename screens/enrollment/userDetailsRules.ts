@@ -1,10 +1,9 @@
 // The age-verification form's rules as plain functions: the field checks, the birth date on
-// file, where the picker opens, and the address a geocoded place gives.
+// file and where the picker opens.
 import { constant } from '@/core/constant';
 import { RegularExpressions } from '@/core/enumerations';
 import Utility from '@/core/Utility';
 import { ageInYears, initialBirthDate } from '@/screens/onboarding/registration/rules';
-import type { AddressComponent, GeocodeResult } from '@/screens/stores/GeocodingClient';
 
 const { textInputError } = constant;
 
@@ -64,40 +63,4 @@ export function initDateToShowOnPicker(birthdateObj: Date | null, android: boole
 /** Android's wheel allows under 100 years; iOS only needs a day before today. */
 export function isBirthDateAccepted(age: number, android: boolean): boolean {
   return android ? age > 0 && age < 100 : age > 0;
-}
-
-const typesBegin = (component: AddressComponent, first: string, second?: string) =>
-  Array.isArray(component.types) &&
-  component.types[0] === first &&
-  (second === undefined || component.types[1] === second);
-
-export type GeocodedAddress = {
-  address: string;
-  city: string;
-  /** The state's short name ("IL"). */
-  userState: string;
-  zipCode: string;
-};
-
-/**
- * The four address fields from a geocoded place: the street is the formatted address less its
- * last three comma-separated parts (city, "state zip", country), or the chosen description
- * when there is no formatted address. A part not found is empty.
- */
-export function geocodedAddressOf(result: GeocodeResult, description: string): GeocodedAddress {
-  const components = Array.isArray(result.address_components) ? result.address_components : [];
-  let city = '';
-  let userState = '';
-  for (const component of components) {
-    if (typesBegin(component, 'administrative_area_level_1', 'political')) {
-      userState = String(component.short_name ?? '');
-    }
-    if (typesBegin(component, 'locality', 'political')) city = String(component.long_name ?? '');
-  }
-  const postal = components.find((component) => typesBegin(component, 'postal_code'));
-  const formatted = typeof result.formatted_address === 'string' ? result.formatted_address : '';
-  const parts = formatted.split(',');
-  let address = parts.length > 3 ? parts.slice(0, -3).join(',') : '';
-  if (formatted === '') address = description;
-  return { address, city, userState, zipCode: postal ? String(postal.long_name ?? '') : '' };
 }
