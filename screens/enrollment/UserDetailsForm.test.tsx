@@ -682,4 +682,17 @@ describe('UserDetailsForm, leaving', () => {
     expect(back.press()).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
+
+  test('Android back with the loader up steps back; the late answer opens nothing', async () => {
+    const back = androidBackButton();
+    service().on(verify, { envelope: ok({}), delay: 1000 });
+    const { navigation } = await renderForm();
+    await fillAddress();
+    await submit();
+    expect(screen.getByTestId('loadder')).toBeTruthy();
+    expect(back.press()).toBe(false);
+    await screen.unmount();
+    await advance(1100);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
 });
