@@ -449,6 +449,12 @@ const text = {
   textValid: 'Valid',
   textThru: 'THRU',
   invalidCredential: 'Invalid Credential',
+  // Age verification: the details form.
+  ageVerificationIntro: "Verify you're 21+ to save big on new discounts and exclusive offers!",
+  ageVerificationInstructions:
+    'Please fill in the fields below as they appear on your valid drivers license or government ID.',
+  textAddress: 'Address',
+  textZipCode: 'Zip code',
 
   fileType: {
     loyaltyMember: '1',
@@ -617,6 +623,19 @@ const textInputError = {
   enterValidAccountNumber: 'Please enter a valid account number',
   enterConfirmAccountNumber: 'Please enter confirm checking account number',
   matchConfirmAccountNumber: 'Account number and confirm account number does not match',
+  // Age verification: the details form and the details the service could not verify.
+  enterAddress: 'Please enter address',
+  firstNameNotVerified:
+    "We couldn't verify your first name. Please check your information and try again.",
+  lastNameNotVerified:
+    "We couldn't verify your last name. Please check your information and try again.",
+  birthDateNotVerified:
+    "We couldn't verify your birth date. Please check your information and try again.",
+  addressNotVerified: "We couldn't verify an address. Please check your information and try again.",
+  cityNotVerified: "We couldn't verify the city. Please check your information and try again.",
+  stateNotVerified: "We couldn't verify the state. Please check your information and try again.",
+  zipCodeNotVerified:
+    "We couldn't verify the zip code. Please check your information and try again.",
 };
 
 const tapBarOptions = {

@@ -85,3 +85,30 @@ export async function navigateFrom(
     [screenTestId, route, params] as const,
   );
 }
+
+type RouteFiber = {
+  memoizedProps?: { navigation?: RouteNavigation };
+  return: RouteFiber | null;
+};
+type RouteNavigation = {
+  getParent: () => RouteNavigation | undefined;
+  getState: () => { index: number; routes: { name: string }[] };
+};
+
+/** The name of the route on top of the app's stack (the navigator above any nested one). */
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (const node of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const record = node as Element & Record<string, unknown>;
+      const key = Object.keys(record).find((field) => field.startsWith('__reactFiber$'));
+      let fiber = (key ? record[key] : null) as RouteFiber | null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      let navigation = fiber?.memoizedProps?.navigation;
+      if (!navigation) continue;
+      while (navigation.getParent()) navigation = navigation.getParent() as RouteNavigation;
+      const state = navigation.getState();
+      return state.routes[state.index].name;
+    }
+    throw new Error('No screen with a navigation on the page');
+  });
+}

@@ -6,6 +6,7 @@ import OTPScreen from '@/screens/enrollment/OTPScreen';
 import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
+import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import HomeController from '@/screens/home/HomeController';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
@@ -55,6 +56,7 @@ const built: Record<string, Screen> = {
   PurchaseHistoryDetail,
   PurchaseConfirmation,
   CardList,
+  UserDetailsForm,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -5,11 +5,13 @@ import { demoMembers, demoPrograms } from '../demoData';
 import type { Envelope, ProgramRequest } from '../envelope';
 
 import {
+  attemptsPerDetails,
   attemptsPerCode,
   codeAttemptsOverMessage,
   demoPasscode,
   handlers,
   unknownRequestMessage,
+  detailsMissingMessage,
 } from './ageVerification';
 
 const [demo, other] = demoMembers;
@@ -148,5 +150,69 @@ describe('stand-in knowledge questions', () => {
       questions: answersWith(questions, [1, 0, 2]),
     });
     expect(answer).toMatchObject({ status: false, message: unknownRequestMessage });
+  });
+});
+
+describe('stand-in details check', () => {
+  // The demo member Dana Reed, 03/05/1990, 9876543210.
+  const details = (address: string, city: string, state: string, zipCode: string) => ({
+    firstName: 'dana',
+    lastName: 'Reed',
+    dob: '03-05-1990',
+    zipCode,
+    address,
+    address1: '',
+    state,
+    city,
+    phoneNumber: '987-654-3210',
+  });
+  const verified = details('12 Main St', 'Austin', 'TX', '78701');
+  const elementsOf = (answer: Envelope) => payloadOf(answer)?.nonVerifiedElements;
+
+  test('the member with the address on file is verified; a signed-out caller is not', () => {
+    expect(call('verify/age', verified).status).toBe(true);
+    const signedOut = handlers['verify/age']({
+      ...({} as ProgramRequest),
+      body: verified,
+      member: null,
+    }) as Envelope;
+    expect(signedOut.code).toBe(1000);
+  });
+
+  test.each([
+    [{ ...verified, firstName: 'Zoe', dob: '05-03-1990' }, ['firstName', 'dob']],
+    [details('200 Harbor St', 'Austin', 'TX', '78704'), ['city', 'zipCode']],
+    [{ ...verified, zipCode: '78702' }, ['zipCode']],
+    [details('1 Nowhere Rd', 'Austin', 'TX', '78701'), ['address', 'city', 'state', 'zipCode']],
+  ])('%j names %j', (body, elements) => {
+    const answer = call('verify/age', body);
+    expect(answer.status).toBe(false);
+    expect(elementsOf(answer)).toEqual(elements);
+    expect(payloadOf(answer).numberOfAttemptsLeft).toBeUndefined();
+  });
+
+  test('the third address counts the attempts down to 0, with no message at 0, then anew', () => {
+    const body = details('75 Elm Ave', 'West Lake Hills', 'TX', '78746');
+    const answers = Array.from({ length: attemptsPerDetails + 1 }, () => call('verify/age', body));
+    expect(answers.map((answer) => payloadOf(answer).numberOfAttemptsLeft)).toEqual([2, 1, 0, 2]);
+    expect(answers[2].message).toBe('');
+    expect(answers.every((answer) => answer.status === false)).toBe(true);
+  });
+
+  test.each([{ ...verified, city: ' ' }, { ...verified, phoneNumber: undefined }, {}])(
+    'missing details are refused without a payload: %j',
+    (body) => {
+      expect(call('verify/age', body)).toEqual({
+        status: false,
+        code: 400,
+        message: detailsMissingMessage,
+      });
+    },
+  );
+
+  test("another member's phone number is refused", () => {
+    const answer = call('verify/age', { ...verified, phoneNumber: '987-654-3211' });
+    expect(answer.status).toBe(false);
+    expect(answer.payload).toBeUndefined();
   });
 });

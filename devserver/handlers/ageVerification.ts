@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DemoMember } from '../demoData';
 import { ok, refused, sessionExpired, textOf, type Envelope, type Handler } from '../envelope';
+import { demoAddresses, type DemoAddress } from '../storesData';
 
-// Age verification of a signed-in member: the one-time code sent to the member's phone and
-// checked, and the knowledge questions on the member's details. Codes and question sets live
-// as long as the devserver process.
+// Age verification of a signed-in member: the details checked against a record, the
+// one-time code sent to the member's phone and checked, and the knowledge questions on the
+// member's details. Codes, question sets and attempt counts live as long as the devserver
+// process.
 
 /** The code every "sent" message carries: the stand-in sends no text messages. */
 export const demoPasscode = '246810';
@@ -15,6 +18,18 @@ export const codeRefusedMessage = 'The code you entered is not correct.';
 export const codeAttemptsOverMessage = 'You have no attempts left. Please try again later.';
 export const unknownRequestMessage = 'This code has expired. Please request a new one.';
 export const answersRefusedMessage = 'Some of your answers do not match our records.';
+export const detailsRefusedMessage = 'Some of your details do not match our records.';
+export const detailsMissingMessage = 'Please provide all of your details.';
+export const attemptsPerDetails = 3;
+
+/**
+ * The member's record holds the first demo address. The second is on file with another city
+ * and zip; the third is never found, and each try of it spends one of the member's attempts
+ * (when they run out the count starts over, so that the road can be walked again).
+ */
+export const [verifiedAddress, wrongCityAddress, unknownAddress] = demoAddresses;
+
+const detailsAttempts = new Map<string, number>();
 
 type Pending = { email: string; attemptsLeft: number };
 
@@ -65,7 +80,66 @@ const demoQuestions = [
 
 const newId = () => randomBytes(8).toString('hex');
 
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const street = (address: DemoAddress) => address.formatted.split(',')[0];
+const stateCode = (address: DemoAddress) =>
+  address.components.find((part) => part.types[0] === 'administrative_area_level_1')?.short_name ??
+  '';
+const zipOf = (address: DemoAddress) =>
+  address.components.find((part) => part.types[0] === 'postal_code')?.long_name ?? '';
+const cityOf = (address: DemoAddress) =>
+  address.components.find((part) => part.types[0] === 'locality')?.long_name ?? '';
+
+/** "MM-DD-YYYY" of the record's "MM/DD/YYYY". */
+const dobOf = (member: DemoMember) => member.birthDate.replace(/\//g, '-');
+const dashedPhone = (digits: string) =>
+  `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+
+const detailFields = ['firstName', 'lastName', 'dob', 'zipCode', 'address', 'state', 'city'];
+
+function verifyAge(member: DemoMember, body: Record<string, unknown>): Envelope {
+  const field = (name: string) => textOf(body[name]);
+  if ([...detailFields, 'phoneNumber'].some((name) => field(name).trim() === '')) {
+    return refused(detailsMissingMessage);
+  }
+  const wrong: string[] = [];
+  if (!same(field('firstName'), member.firstName)) wrong.push('firstName');
+  if (!same(field('lastName'), member.lastName)) wrong.push('lastName');
+  if (field('dob') !== dobOf(member)) wrong.push('dob');
+  const atStreet = (address: DemoAddress) => same(field('address'), street(address));
+  if (atStreet(verifiedAddress)) {
+    if (!same(field('city'), cityOf(verifiedAddress))) wrong.push('city');
+    if (!same(field('state'), stateCode(verifiedAddress))) wrong.push('state');
+    if (field('zipCode') !== zipOf(verifiedAddress)) wrong.push('zipCode');
+  } else if (atStreet(wrongCityAddress)) {
+    wrong.push('city', 'zipCode');
+  } else if (atStreet(unknownAddress)) {
+    const left = (detailsAttempts.get(member.email) ?? attemptsPerDetails) - 1;
+    if (left <= 0) detailsAttempts.delete(member.email);
+    else detailsAttempts.set(member.email, left);
+    return {
+      ...refused(left <= 0 ? '' : detailsRefusedMessage),
+      payload: { numberOfAttemptsLeft: Math.max(left, 0), nonVerifiedElements: ['address'] },
+    };
+  } else {
+    wrong.push('address', 'city', 'state', 'zipCode');
+  }
+  // The number is where the code goes next: it must be the member's own.
+  if (field('phoneNumber') !== dashedPhone(member.phoneNumber)) {
+    return refused('The phone number does not match our records.');
+  }
+  if (wrong.length > 0) {
+    return { ...refused(detailsRefusedMessage), payload: { nonVerifiedElements: wrong } };
+  }
+  return ok({ verified: true }, 'Your details have been verified.');
+}
+
 export const handlers: Record<string, Handler> = {
+  'verify/age': ({ member, body }) => {
+    if (!member) return sessionExpired;
+    return verifyAge(member, body ?? {});
+  },
+
   'verify/phone/generateOTP': ({ member, body }) => {
     if (!member) return sessionExpired;
     if (!/^\d{10}$/.test(textOf(body?.phoneNumber))) {

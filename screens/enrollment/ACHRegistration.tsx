@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -28,8 +26,6 @@ import {
 import ErrorScreen from '@/src/components/ErrorScreen';
 import ProgramLogoBanner from '@/src/components/ProgramLogoBanner';
 import { Text } from '@/src/components/Text';
-import { images } from '@/src/images';
-import { newImages } from '@/src/newImages';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
 
@@ -50,6 +46,7 @@ import {
   type AchNavigation,
 } from './achRegistration/state';
 import { useAddressSearch } from './achRegistration/useAddressSearch';
+import AddressSuggestions from './AddressSuggestions';
 import { useAchSubmission } from './achRegistration/useAchSubmission';
 
 const { text, screenName, keys, color } = constant;
@@ -500,45 +497,13 @@ export default function ACHRegistration({ navigation, route }: Props) {
           })}
 
           {suggestions.length > 0 && (
-            <View style={styles.suggestions} testID="achRegistration.suggestions">
-              <TouchableOpacity
-                style={styles.switchButton}
-                onPress={address.toggleSuggestions}
-                accessibilityRole="switch"
-                accessibilityState={{ checked: state.showLocationSuggestions }}
-                testID="achRegistration.suggestions.switch"
-              >
-                <Image
-                  source={state.showLocationSuggestions ? images.toggleON : newImages.SwitchOff}
-                  style={styles.switchImage}
-                  resizeMode="contain"
-                  testID="achRegistration.suggestions.switch.image"
-                />
-              </TouchableOpacity>
-              {state.showLocationSuggestions && (
-                <ScrollView
-                  style={styles.suggestionBox}
-                  nestedScrollEnabled
-                  keyboardShouldPersistTaps="handled"
-                  testID="achRegistration.suggestions.list"
-                >
-                  {suggestions.map((prediction, index) => (
-                    <TouchableOpacity
-                      key={prediction.place_id || String(index)}
-                      style={[
-                        styles.suggestionRow,
-                        index < suggestions.length - 1 && styles.suggestionLine,
-                      ]}
-                      onPress={() => address.onPressSuggestion(prediction)}
-                      accessibilityRole="button"
-                      testID={`achRegistration.suggestions.${index}`}
-                    >
-                      <Text style={styles.suggestionText}>{prediction.description}</Text>
-                    </TouchableOpacity>
-                  ))}
-                </ScrollView>
-              )}
-            </View>
+            <AddressSuggestions
+              suggestions={suggestions}
+              unfolded={state.showLocationSuggestions}
+              onToggle={address.toggleSuggestions}
+              onPick={address.onPressSuggestion}
+              testID="achRegistration.suggestions"
+            />
           )}
 
           <Text style={styles.heading}>{text.textYourAddress}</Text>
@@ -658,22 +623,6 @@ const styles = StyleSheet.create({
     lineHeight: 13,
     marginTop: 4,
   },
-  suggestions: { marginTop: 14 },
-  switchButton: { alignSelf: 'flex-end' },
-  switchImage: { width: 32, height: 32 },
-  suggestionBox: {
-    height: 200,
-    marginTop: 6,
-    borderRadius: 13,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.textinputBorderColor,
-  },
-  suggestionRow: { paddingHorizontal: 12, paddingVertical: 10 },
-  suggestionLine: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.textinputBorderColor,
-  },
-  suggestionText: { fontSize: 16, color: color.newTextColor },
   continue: {
     marginTop: 24,
     height: Utility.calculateHeightRatio(50),

@@ -15,7 +15,8 @@ import {
   screenTestLifecycle,
 } from '@/test/renderScreen';
 
-import QuestionNAnswer, { type AgeVerificationRequest } from './QuestionNAnswer';
+import type { AgeVerificationRequest } from './ageVerification';
+import QuestionNAnswer from './QuestionNAnswer';
 
 jest.mock('@/platform/analytics', () => ({
   logScreenView: jest.fn(async () => {}),

@@ -11,6 +11,7 @@ import { CustomButton } from '@/src/components/ComponentIndex';
 import { asRecord } from '@/screens/asRecord';
 import { useLatestState } from '@/screens/useLatestState';
 
+import type { AgeVerificationRequest } from './ageVerification';
 import VerificationFrame from './VerificationFrame';
 import {
   attemptsRunOut,
@@ -24,19 +25,6 @@ import {
 
 const { text } = constant;
 const { Method_Name } = constant.API;
-
-/** The member's details as the age-verification form sends them. */
-export type AgeVerificationRequest = {
-  firstName?: string;
-  lastName?: string;
-  dob?: string;
-  zipCode?: string;
-  address?: string;
-  address1?: string;
-  state?: string;
-  city?: string;
-  phoneNumber?: string;
-};
 
 export type QuestionNAnswerParams = { requesObj?: AgeVerificationRequest };
 

@@ -1,10 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { CustomCancelHeader, CustomStatusBar, Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import LogoCardBanner from '@/src/components/LogoCardBanner';
@@ -17,6 +17,9 @@ type VerificationFrameProps = {
   errorMessage: string;
   onCloseError: () => void;
   children: ReactNode;
+  scrollRef?: Ref<KeyboardAwareScrollViewRef>;
+  /** Drawn under the scroll area, above the loader (the details form's Android date panel). */
+  belowScroll?: ReactNode;
 };
 
 function buildStyles() {
@@ -47,6 +50,8 @@ export default function VerificationFrame({
   errorMessage,
   onCloseError,
   children,
+  scrollRef,
+  belowScroll,
 }: VerificationFrameProps) {
   const styles = buildStyles();
   return (
@@ -61,6 +66,7 @@ export default function VerificationFrame({
         testID={`${testID}.header`}
       />
       <KeyboardAwareScrollView
+        ref={scrollRef}
         bounces={false}
         keyboardShouldPersistTaps="handled"
         bottomOffset={Platform.OS === 'ios' ? Utility.heightRatio(70) : 0}
@@ -73,6 +79,7 @@ export default function VerificationFrame({
         />
         <View style={styles.content}>{children}</View>
       </KeyboardAwareScrollView>
+      {belowScroll}
       {showLoader && <Loadder />}
       {showErrorScreen && (
         <ErrorScreen errorMessage={errorMessage} handleEventTryAgain={onCloseError} />
