@@ -21,12 +21,13 @@ const color = {
   popUpOverlay: 'rgba(79, 79, 79, 0.7)',
   bottomColor: '#F2F2F2',
   successColor: '#219653',
-  red: 'red',
+  // Darkened from pure red and the lighter greys so texts keep a 4.5:1 contrast on white.
+  red: '#E00000',
 
   screenBGColor: '#FFFFFF',
   themeBlue: '#306EB1',
   placeHolderTextColor: '#9B9C9D',
-  inputPlaceholdertextColor: '#828282',
+  inputPlaceholdertextColor: '#757575',
   inputTextColor: '#404040',
   light_grey: '#A2A2A2',
   clear: '#00000000',
@@ -62,7 +63,7 @@ const color = {
   newTextColor: '#333333',
   textinputBorderColor: '#BDBDBD',
   carousalBottomColor: '#C4C4C4',
-  expirecolor: '#EB5757',
+  expirecolor: '#D32F2F',
 };
 
 // Addresses and keys belong to the deployment and come from settings; the Prod_ twins

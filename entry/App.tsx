@@ -13,6 +13,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { LogoutEvent } from '@/core/WebService';
 import { AlertHost } from '@/platform/alert';
+import { watchModals } from '@/platform/modalLayer';
 import { getAppInstanceId } from '@/platform/analytics';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { setBackgroundPushHandler } from '@/platform/push';
@@ -113,6 +114,7 @@ export default function App() {
   useState(construct);
 
   useEffect(() => {
+    watchModals();
     const logout = DeviceEventEmitter.addListener(LogoutEvent, (message: string) =>
       replaceWithWelcome(message),
     );

@@ -18,6 +18,8 @@ export type CustomPickerProps = {
   onValueChange: (value: PickerValue, index: number) => void;
   onDonePress?: () => void;
   onCancelPress?: () => void;
+  /** The list's name for screen readers. */
+  label?: string;
   testID?: string;
 };
 
@@ -51,6 +53,7 @@ const CustomPicker = forwardRef<CustomPickerHandle, CustomPickerProps>(function 
     onValueChange,
     onDonePress,
     onCancelPress,
+    label,
     testID = 'customPicker',
   },
   ref,
@@ -94,6 +97,7 @@ const CustomPicker = forwardRef<CustomPickerHandle, CustomPickerProps>(function 
         <Picker<PickerValue>
           selectedValue={value ?? undefined}
           onValueChange={(next, index) => onValueChange(next, index)}
+          aria-label={label ?? placeholder?.label}
           testID={`${testID}.picker`}
         >
           {rows.map((row, index) => (

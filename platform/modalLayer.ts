@@ -7,10 +7,15 @@ import type { View } from 'react-native';
 export type ModalLayerOptions = {
   /** A higher layer stays on top of lower ones opened later (the alert over a popup). */
   priority?: number;
+  /** The layer's name for screen readers when it has no title of its own. */
+  label?: string;
 };
 
 /** Properties for the overlay's outer view (`aria-modal` on the web). */
 export type ModalLayerProps = { 'aria-modal'?: boolean };
+
+/** Names the platform's own modal windows for screen readers (a web matter). */
+export function watchModals(): void {}
 
 export function useModalLayer(
   _ref: RefObject<View | null>,

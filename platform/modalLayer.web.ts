@@ -122,6 +122,59 @@ function watch(): void {
   observer.observe(document.body, { childList: true, subtree: true });
 }
 
+// A modal layer is a dialog with a name: its own, its title's, or else its first text.
+function nameDialog(node: HTMLElement, label: string | undefined): void {
+  if (!node.getAttribute('role')) node.setAttribute('role', 'dialog');
+  node.setAttribute('aria-modal', 'true');
+  const labelledBy = node.getAttribute('aria-labelledby');
+  const titled = labelledBy ? document.getElementById(labelledBy)?.textContent?.trim() : '';
+  if (titled || node.getAttribute('aria-label')) return;
+  if (labelledBy) node.removeAttribute('aria-labelledby');
+  const text = label ?? node.innerText?.trim().split('\n')[0]?.trim().slice(0, 80);
+  node.setAttribute('aria-label', text || 'Dialog');
+}
+
+// react-native-web's Modal marks every open modal `aria-modal`, but gives the role only to the
+// top one and a name to none. Modals under the top one are inert already: they lose the mark;
+// the top one is named like any layer.
+function tidyModals(): void {
+  const modals = document.querySelectorAll<HTMLElement>(
+    '[aria-modal], [role="dialog"], [role="alertdialog"]',
+  );
+  for (const node of Array.from(modals)) {
+    const role = node.getAttribute('role');
+    if (role !== 'dialog' && role !== 'alertdialog') {
+      if (node.hasAttribute('aria-modal')) node.removeAttribute('aria-modal');
+    } else if (
+      node.getAttribute('aria-modal') !== 'true' ||
+      (!node.getAttribute('aria-label') && !node.getAttribute('aria-labelledby'))
+    ) {
+      nameDialog(node, undefined);
+    }
+  }
+}
+
+let modalsWatched = false;
+export function watchModals(): void {
+  if (modalsWatched || typeof MutationObserver === 'undefined' || typeof document === 'undefined')
+    return;
+  modalsWatched = true;
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(() => {
+      pending = false;
+      tidyModals();
+    });
+  }).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-modal', 'role'],
+  });
+}
+
 function open(node: HTMLElement, priority: number): Layer {
   if (layers.length === 0) returnFocus = document.activeElement;
   const layer = { node, priority, order: ++counter };
@@ -151,11 +204,13 @@ export function useModalLayer(
   options?: ModalLayerOptions,
 ): ModalLayerProps {
   const priority = options?.priority ?? 0;
+  const label = options?.label;
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof document === 'undefined') return;
+    nameDialog(node, label);
     const layer = open(node, priority);
     return () => close(layer);
-  }, [ref, priority]);
+  }, [ref, priority, label]);
   return modalProps;
 }

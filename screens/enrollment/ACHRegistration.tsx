@@ -404,7 +404,6 @@ export default function ACHRegistration({ navigation, route }: Props) {
         style={[styles.box, errors[field] !== '' && styles.boxError]}
         onPress={() => moveTo(field)}
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID={`achRegistration.${field}`}
       >
         {showLabel && value !== '' && <Text style={styles.boxLabel}>{label}</Text>}
@@ -563,6 +562,7 @@ export default function ACHRegistration({ navigation, route }: Props) {
         onValueChange={currentSelectedState}
         onDonePress={onPressDonePicker}
         onCancelPress={onPressCancelPicker}
+        label={constant.text.textState}
         testID="achRegistration.statePicker"
       />
       {state.showLoadder && <Loadder />}

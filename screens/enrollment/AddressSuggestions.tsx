@@ -43,7 +43,8 @@ export default function AddressSuggestions(props: {
         style={styles.switchButton}
         onPress={props.onToggle}
         accessibilityRole="switch"
-        accessibilityState={{ checked: props.unfolded }}
+        aria-checked={props.unfolded}
+        aria-label="Address suggestions"
         testID={`${testID}.switch`}
       >
         <Image

@@ -123,7 +123,7 @@ export function CardTile({ card, onSetDefault, onRemove, testID }: Props) {
         style={styles.defaultRow}
         onPress={() => onSetDefault(card)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isDefault }}
+        aria-checked={isDefault}
         testID={`${testID}.default`}
       >
         <Text style={styles.defaultText}>{text.textSetAsDefault}</Text>

@@ -98,7 +98,12 @@ export default function StoreList(props: StoreListProps) {
         testID="storeList.list"
         ListFooterComponent={
           state.isOnline && state.dataSource.length !== state.totalOffset ? (
-            <ActivityIndicator size={24} color={color.newTextColor} testID="storeList.footer" />
+            <ActivityIndicator
+              size={24}
+              color={color.newTextColor}
+              aria-label={text.textLoading}
+              testID="storeList.footer"
+            />
           ) : null
         }
         ListEmptyComponent={

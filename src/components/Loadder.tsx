@@ -51,7 +51,7 @@ export default function Loadder({
   const withText = Boolean(showText);
   // Nothing under the loader may be pressed while the request runs.
   const layer = useRef<View>(null);
-  const modal = useModalLayer(layer);
+  const modal = useModalLayer(layer, { label: 'Loading' });
   return (
     <View ref={layer} style={styles.overlay} aria-busy {...modal} testID={testID}>
       {withText && <View style={{ height: 70 }} testID={`${testID}.topGap`} />}
@@ -60,6 +60,8 @@ export default function Loadder({
         style={styles.loader}
         contentFit="contain"
         autoplay
+        // Decorative: an empty label draws alt="" on the web.
+        accessibilityLabel=""
         testID={`${testID}.image`}
       />
       {withText && <View style={{ height: 20 }} testID={`${testID}.bottomGap`} />}

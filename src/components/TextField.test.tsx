@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resolveFontFace } from '@/src/theme/fonts';
+import { constant } from '@/core/constant';
 import { images } from '@/src/images';
 
 import TextField, { type TextFieldProps } from './TextField';
@@ -130,8 +131,10 @@ describe('TextField error line', () => {
       expect(screen.queryByTestId('textField.errorBar')).toBeNull();
     } else {
       expect(error).toHaveTextContent(shown);
-      expect(error).toHaveStyle({ color: 'red' });
-      expect(screen.getByTestId('textField.errorBar')).toHaveStyle({ backgroundColor: 'red' });
+      expect(error).toHaveStyle({ color: constant.color.red });
+      expect(screen.getByTestId('textField.errorBar')).toHaveStyle({
+        backgroundColor: constant.color.red,
+      });
     }
   });
 
@@ -183,7 +186,7 @@ describe('TextField input settings', () => {
   test('the hint: default text, none with showTitle, default colour for an empty one', async () => {
     const view = await render(field({ placeholderTextColor: '' }));
     expect(input().props.placeholder).toBe('Enter the value');
-    expect(input().props.placeholderTextColor).toBe('#828282');
+    expect(input().props.placeholderTextColor).toBe(constant.color.inputPlaceholdertextColor);
     await view.rerender(field({ showTitle: true, placeholder: 'Email' }));
     expect(input().props.placeholder).toBeUndefined();
   });
