@@ -166,6 +166,19 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
     );
   }
 
+  function renderLabel(label: string, selected: boolean, onPress: () => void, testID: string) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        <Text style={[styles.label, labelColour(selected)]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
   const closePopup = () => setHowToReedemClickModalShow(false);
   const howToRedeem = props.howToRedeem;
   const hasTitle = typeof howToRedeem?.title === 'string' && howToRedeem.title !== '';
@@ -173,28 +186,19 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rewardsCatalogue">
       <View style={styles.labels}>
-        {Number(rewardCount) !== 0 && (
-          <Pressable
-            onPress={props.onPressMyRewards}
-            accessibilityRole="button"
-            accessibilityState={{ selected: myRewardsClick }}
-            testID="rewardsCatalogue.myRewards"
-          >
-            <Text style={[styles.label, labelColour(myRewardsClick)]}>
-              {text.textMyRewards + rewardCount + text.textCloseBracket}
-            </Text>
-          </Pressable>
+        {Number(rewardCount) !== 0 &&
+          renderLabel(
+            text.textMyRewards + rewardCount + text.textCloseBracket,
+            myRewardsClick,
+            props.onPressMyRewards,
+            'rewardsCatalogue.myRewards',
+          )}
+        {renderLabel(
+          text.textRewardsCatalog + options.length + text.textCloseBracket,
+          catelogClick,
+          props.onPressCatalog,
+          'rewardsCatalogue.catalog',
         )}
-        <Pressable
-          onPress={props.onPressCatalog}
-          accessibilityRole="button"
-          accessibilityState={{ selected: catelogClick }}
-          testID="rewardsCatalogue.catalog"
-        >
-          <Text style={[styles.label, labelColour(catelogClick)]}>
-            {text.textRewardsCatalog + options.length + text.textCloseBracket}
-          </Text>
-        </Pressable>
       </View>
       {catelogClick && (
         <Text style={styles.hint} testID="rewardsCatalogue.hint">
