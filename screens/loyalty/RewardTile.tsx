@@ -94,7 +94,8 @@ export function RewardTile({
       accessibilityState={inCatalogue ? { disabled: !enabled } : undefined}
       testID={testID}
     >
-      <View>
+      {/* The title beside it says what it shows; the badge repeats the tile's state. */}
+      <View aria-hidden>
         <RemoteImage
           imagePath={typeof item.imagePath === 'string' ? item.imagePath : undefined}
           fallbackImage={Singleton.getInstance().programImageData}

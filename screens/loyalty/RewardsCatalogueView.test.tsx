@@ -12,6 +12,9 @@ import RewardsCatalogueView, { type RewardsCatalogueViewProps } from './RewardsC
 
 const { text, color } = constant;
 
+// The tile's picture and badge are hidden from screen readers; the title says it all.
+const hidden = { includeHiddenElements: true };
+
 const options = (...names: string[]): CurrencyRedemptionOption[] =>
   names.map((optionName, index) => ({
     optionId: index + 1,
@@ -143,7 +146,7 @@ describe('the tile', () => {
     ['500', true],
   ])('a 500-point option for %p points: enabled %p', async (earnedPoints, enabled) => {
     const props = await renderView({ options: options('A'), earnedPoints });
-    expect(screen.getByTestId(`${tile}.badge`).props.source).toBe(
+    expect(screen.getByTestId(`${tile}.badge`, hidden).props.source).toBe(
       enabled ? newImages.AddReward : newImages.disabledReward,
     );
     expect(screen.getByTestId(`${tile}.amount`)).toHaveTextContent('500 points');
@@ -168,7 +171,7 @@ describe('the tile', () => {
       options: [{ optionId: 1, optionName: 'Free', amount: 0, levelId: 1 }],
       earnedPoints: 0,
     });
-    expect(screen.getByTestId(`${tile}.badge`).props.source).toBe(newImages.disabledReward);
+    expect(screen.getByTestId(`${tile}.badge`, hidden).props.source).toBe(newImages.disabledReward);
   });
 
   test('a held reward has no badge, shows its title and expiry, and never responds', async () => {
@@ -187,7 +190,7 @@ describe('the tile', () => {
       ],
     });
     const held = 'rewardsCatalogue.myRewards.0';
-    expect(screen.queryByTestId(`${held}.badge`)).toBeNull();
+    expect(screen.queryByTestId(`${held}.badge`, hidden)).toBeNull();
     expect(screen.getByTestId(`${held}.title`)).toHaveTextContent('Free Coffee');
     expect(screen.getByTestId(`${held}.expiry`)).toHaveTextContent('Expires on 03/04/2027');
     expect(screen.queryByTestId('rewardsCatalogue.myRewards.1.expiry')).toBeNull();
@@ -198,13 +201,13 @@ describe('the tile', () => {
   test('the image is the option’s, with the program logo as fallback', async () => {
     Singleton.getInstance().programImageData = 'data:image/png;base64,TE9HTw==';
     await renderView({ options: options('A') });
-    expect(screen.getByTestId(`${tile}.image.image`).props.source).toEqual([
+    expect(screen.getByTestId(`${tile}.image.image`, hidden).props.source).toEqual([
       { uri: 'https://img.test/A.png' },
     ]);
-    await fireEvent(screen.getByTestId(`${tile}.image.image`), 'error', {
+    await fireEvent(screen.getByTestId(`${tile}.image.image`, hidden), 'error', {
       nativeEvent: { error: 'failed' },
     });
-    expect(screen.getByTestId(`${tile}.image.fallback`).props.source).toEqual({
+    expect(screen.getByTestId(`${tile}.image.fallback`, hidden).props.source).toEqual({
       uri: 'data:image/png;base64,TE9HTw==',
     });
   });

@@ -182,6 +182,7 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
   const closePopup = () => setHowToReedemClickModalShow(false);
   const howToRedeem = props.howToRedeem;
   const hasTitle = typeof howToRedeem?.title === 'string' && howToRedeem.title !== '';
+  const popupTitle = hasTitle ? howToRedeem?.title : text.howToRedeemDefaultTitle;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rewardsCatalogue">
@@ -221,18 +222,22 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
         animationType="none"
         onRequestClose={closePopup}
         statusBarTranslucent
+        // The browser's dialog is named after its title.
+        accessibilityLabel={popupTitle}
         testID="rewardsCatalogue.howToRedeemModal"
       >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={closePopup}
-            accessibilityLabel={text.textGotIt}
+            // "Got it!" and Escape close it from the keyboard.
+            accessible={false}
+            focusable={false}
             testID="rewardsCatalogue.howToRedeemPopup.backdrop"
           />
           <View style={styles.popup} testID="rewardsCatalogue.howToRedeemPopup">
             <Text style={styles.popupTitle} testID="rewardsCatalogue.howToRedeemPopup.title">
-              {hasTitle ? howToRedeem?.title : text.howToRedeemDefaultTitle}
+              {popupTitle}
             </Text>
             <ScrollView style={styles.popupBody}>
               <Text
