@@ -263,6 +263,15 @@ const text = {
   // The deal detail card.
   textTermsAndConditionsHeading: 'Terms & Conditions',
   textActivate: 'Activate!',
+  // The points catalogue and its redemption overlay.
+  textMyRewards: 'My Rewards (',
+  textRewardsCatalog: 'Rewards Catalog (',
+  textCloseBracket: ')',
+  noRewardsAvailable: 'No rewards available.',
+  textHowToRedeem: 'How to\nRedeem',
+  textGotIt: 'Got it!',
+  howToRedeemDefaultTitle: 'Redeeming an offer or a reward in the store',
+  textPointsLower: ' points',
   registrationBirthDateFormat: 'YYYY-MM-DD',
   textExplore: 'Explore',
   noClubsFound: 'There are currently no clubs',

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handlers as accountHandlers } from './handlers/account';
 import { handlers as campaignHandlers } from './handlers/campaigns';
+import { handlers as catalogueHandlers } from './handlers/catalogue';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as purchaseHandlers } from './handlers/purchases';
@@ -36,6 +37,7 @@ export const handlers: Record<string, Handler> = {
   ...documentHandlers,
   ...storeHandlers,
   ...campaignHandlers,
+  ...catalogueHandlers,
   ...ageVerificationHandlers,
   ...purchaseHandlers,
 };

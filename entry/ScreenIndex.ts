@@ -8,6 +8,7 @@ import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import HomeController from '@/screens/home/HomeController';
+import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
@@ -57,6 +58,7 @@ const built: Record<string, Screen> = {
   PurchaseConfirmation,
   CardList,
   UserDetailsForm,
+  ConfirmReward,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

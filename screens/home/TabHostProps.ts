@@ -1,5 +1,6 @@
 // What the home shell hands each tab body and each of its reward overlays. A body changes
 // the shell only through these members; it receives exactly the members named for it.
+import type { CurrencyRedemptionOption } from '@/screens/loyalty/pointsCatalogue';
 
 /** One store of a store-search answer; the stores screens read more of its fields. */
 export type StoreRecord = {
@@ -12,9 +13,9 @@ export type StoreRecord = {
   [field: string]: unknown;
 };
 
-/** A points-catalogue option, a reward-queue entry and a reward option: their fields belong to
- * the catalogue and the reward screens. */
-export type CurrencyRedemptionOption = Record<string, unknown>;
+export type { CurrencyRedemptionOption };
+
+/** A reward-queue entry and a reward option: their fields belong to the reward screens. */
 export type RewardQueueItem = Record<string, unknown>;
 export type RewardQueueOption = Record<string, unknown>;
 

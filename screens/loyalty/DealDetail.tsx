@@ -95,7 +95,7 @@ function buildStyles() {
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** "Expires on " and the UTC date of the milliseconds. */
-function expiryLine(milliseconds: unknown): string {
+export function expiryLine(milliseconds: unknown): string {
   return (
     text.textExpires +
     Utility.convertTimestampToDateFormat(Number(milliseconds) / 1000, text.expiresDateFormat)

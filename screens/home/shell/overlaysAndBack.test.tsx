@@ -21,6 +21,11 @@ import type { ShellState } from './state';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The redemption overlay's own tests drive it; here the shell's members are read.
+jest.mock('@/screens/loyalty/ConfirmReward', () => ({
+  __esModule: true,
+  default: require('@/test/recordedBodies').placeholderModule().placeholderScreen('ConfirmReward'),
+}));
 
 // What is open when the shell is created, for the rows that nothing in the shell opens yet.
 let mockPreset: Partial<ShellState> = {};

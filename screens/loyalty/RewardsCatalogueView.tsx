@@ -1,0 +1,262 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import type { RedeemRewardRequest } from '@/screens/home/TabHostProps';
+import { CustomButton } from '@/src/components/ComponentIndex';
+import { Text } from '@/src/components/Text';
+
+import type { CurrencyRedemptionOption } from './pointsCatalogue';
+import type { EarnedReward } from './records';
+import { RewardTile } from './RewardTile';
+
+const { color, text } = constant;
+
+export type HowToRedeemText = { title?: string; description?: string };
+
+export type RewardsCatalogueViewProps = {
+  /** The reward count of the store; the My Rewards label shows only when it is non-zero. */
+  rewardCount: number | string;
+  /** The filed catalogue. */
+  options: CurrencyRedemptionOption[];
+  /** The rewards the member holds, with their repeats. */
+  earnedRewards: EarnedReward[];
+  /** The member's points. */
+  earnedPoints: number | string;
+  /** The host chooses the grid: exactly one of the two is true. */
+  myRewardsClick: boolean;
+  catelogClick: boolean;
+  onPressMyRewards: () => void;
+  onPressCatalog: () => void;
+  /** The program's how-to-redeem text, when it has one. */
+  howToRedeem?: HowToRedeemText | null;
+  redeemReward: (request: RedeemRewardRequest) => void;
+};
+
+type Item = CurrencyRedemptionOption | EarnedReward;
+
+/** The catalogue dealt left, right, left…, so that the grid reads row by row. */
+export function dealAlternately<T>(list: readonly T[]): [T[], T[]] {
+  return [list.filter((_, index) => index % 2 === 0), list.filter((_, index) => index % 2 === 1)];
+}
+
+/** The held rewards cut in two, the larger half on the left. */
+export function cutInHalves<T>(list: readonly T[]): [T[], T[]] {
+  const half = Math.ceil(list.length / 2);
+  return [list.slice(0, half), list.slice(half)];
+}
+
+function buildStyles() {
+  const width = Utility.getDeviceWidth();
+  const height = Utility.getDeviceHeight();
+  return StyleSheet.create({
+    content: { paddingBottom: Utility.calculateHeightRatio(24) },
+    labels: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      paddingVertical: Utility.calculateHeightRatio(12),
+    },
+    label: { fontSize: Utility.normalize(16), fontWeight: '700' },
+    hint: {
+      textAlign: 'center',
+      fontSize: Utility.normalize(14),
+      color: color.dark_grey,
+      marginBottom: Utility.calculateHeightRatio(8),
+    },
+    grid: { flexDirection: 'row', alignSelf: 'center', columnGap: 5 },
+    column: { width: (width - 46) / 2, rowGap: 7 },
+    empty: {
+      textAlign: 'center',
+      fontSize: Utility.normalize(15),
+      color: color.dark_grey,
+      marginVertical: Utility.calculateHeightRatio(24),
+    },
+    howTo: {
+      alignSelf: 'center',
+      marginTop: Utility.calculateHeightRatio(20),
+      paddingHorizontal: 20,
+      paddingVertical: 6,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: Singleton.getInstance().primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    howToText: {
+      textAlign: 'center',
+      fontSize: Utility.normalize(14),
+      color: Singleton.getInstance().primary,
+    },
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: color.popUpOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    popup: {
+      width: '85%',
+      height: height * 0.7,
+      backgroundColor: color.white,
+      borderRadius: 12,
+      padding: 20,
+    },
+    popupTitle: { fontSize: Utility.normalize(20), fontWeight: '700', color: color.newTextColor },
+    popupBody: { flex: 1, marginTop: 12 },
+    popupBodyText: { fontSize: Utility.normalize(16), color: color.dark_grey },
+    gotIt: {
+      height: Utility.calculateHeightRatio(44, true),
+      borderRadius: 5,
+      marginTop: 12,
+      backgroundColor: Singleton.getInstance().primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    gotItText: { color: color.white, fontSize: Utility.normalize(16) },
+  });
+}
+
+// The catalogue view of the wallet and of both feeds: the two labels, the selected grid and the
+// how-to-redeem popup. The host keeps which grid is selected.
+export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
+  const { rewardCount, options, earnedRewards, myRewardsClick, catelogClick } = props;
+  const styles = buildStyles();
+  const [howToReedemClickModalShow, setHowToReedemClickModalShow] = useState(false);
+  const primary = Singleton.getInstance().primary;
+  const labelColour = (selected: boolean) => ({ color: selected ? primary : color.black });
+
+  function renderRewards(item: Item, index: number) {
+    const grid = catelogClick ? 'catalogue' : 'myRewards';
+    return (
+      <RewardTile
+        key={index}
+        item={item}
+        inCatalogue={catelogClick}
+        earnedPoints={props.earnedPoints}
+        redeemReward={props.redeemReward}
+        testID={`rewardsCatalogue.${grid}.${index}`}
+      />
+    );
+  }
+
+  type Placed = { item: Item; index: number };
+  function renderGrid(list: readonly Item[], split: (list: readonly Placed[]) => Placed[][]) {
+    if (list.length === 0) {
+      return (
+        <Text style={styles.empty} testID="rewardsCatalogue.empty">
+          {text.noRewardsAvailable}
+        </Text>
+      );
+    }
+    // Tiles keep their place in the list for their key and testID.
+    const columns = split(list.map((item, index) => ({ item, index })));
+    return (
+      <View style={styles.grid} testID="rewardsCatalogue.grid">
+        {columns.map((column, side) => (
+          <View
+            key={side}
+            style={styles.column}
+            testID={`rewardsCatalogue.${side === 0 ? 'left' : 'right'}`}
+          >
+            {column.map(({ item, index }) => renderRewards(item, index))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  function renderLabel(label: string, selected: boolean, onPress: () => void, testID: string) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        <Text style={[styles.label, labelColour(selected)]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  const closePopup = () => setHowToReedemClickModalShow(false);
+  const howToRedeem = props.howToRedeem;
+  const hasTitle = typeof howToRedeem?.title === 'string' && howToRedeem.title !== '';
+  const popupTitle = hasTitle ? howToRedeem?.title : text.howToRedeemDefaultTitle;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="rewardsCatalogue">
+      <View style={styles.labels}>
+        {Number(rewardCount) !== 0 &&
+          renderLabel(
+            text.textMyRewards + rewardCount + text.textCloseBracket,
+            myRewardsClick,
+            props.onPressMyRewards,
+            'rewardsCatalogue.myRewards',
+          )}
+        {renderLabel(
+          text.textRewardsCatalog + options.length + text.textCloseBracket,
+          catelogClick,
+          props.onPressCatalog,
+          'rewardsCatalogue.catalog',
+        )}
+      </View>
+      {catelogClick && (
+        <Text style={styles.hint} testID="rewardsCatalogue.hint">
+          {text.tapforReward}
+        </Text>
+      )}
+      {catelogClick
+        ? renderGrid(options, dealAlternately<Placed>)
+        : renderGrid(earnedRewards, cutInHalves<Placed>)}
+      <CustomButton
+        text={text.textHowToRedeem}
+        onPress={() => setHowToReedemClickModalShow(true)}
+        style={styles.howTo}
+        textStyle={styles.howToText}
+        testID="rewardsCatalogue.howToRedeem"
+      />
+      <Modal
+        transparent
+        visible={howToReedemClickModalShow}
+        animationType="none"
+        onRequestClose={closePopup}
+        statusBarTranslucent
+        // The browser's dialog is named after its title.
+        accessibilityLabel={popupTitle}
+        testID="rewardsCatalogue.howToRedeemModal"
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closePopup}
+            // "Got it!" and Escape close it from the keyboard.
+            accessible={false}
+            focusable={false}
+            testID="rewardsCatalogue.howToRedeemPopup.backdrop"
+          />
+          <View style={styles.popup} testID="rewardsCatalogue.howToRedeemPopup">
+            <Text style={styles.popupTitle} testID="rewardsCatalogue.howToRedeemPopup.title">
+              {popupTitle}
+            </Text>
+            <ScrollView style={styles.popupBody}>
+              <Text
+                style={styles.popupBodyText}
+                testID="rewardsCatalogue.howToRedeemPopup.description"
+              >
+                {howToRedeem?.description ?? ''}
+              </Text>
+            </ScrollView>
+            <CustomButton
+              text={text.textGotIt}
+              onPress={closePopup}
+              style={styles.gotIt}
+              textStyle={styles.gotItText}
+              testID="rewardsCatalogue.howToRedeemPopup.gotIt"
+            />
+          </View>
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+}
