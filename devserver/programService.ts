@@ -5,6 +5,7 @@ import { handlers as campaignHandlers } from './handlers/campaigns';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as purchaseHandlers } from './handlers/purchases';
+import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as storeHandlers } from './handlers/stores';
 import {
@@ -38,6 +39,7 @@ export const handlers: Record<string, Handler> = {
   ...campaignHandlers,
   ...ageVerificationHandlers,
   ...purchaseHandlers,
+  ...memberHomeHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

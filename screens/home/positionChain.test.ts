@@ -1,6 +1,5 @@
 import { Linking, Platform } from 'react-native';
 
-import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import { createAppStore } from '@/state/createAppStore';
 import { addCurrentLatLong } from '@/state/getStoreActions';

@@ -78,7 +78,7 @@ const balances = (store: AppStore) => {
   };
 };
 
-const warmBalances = {
+const warmBalances: ReturnType<typeof balances> = {
   earnedPoints: 10,
   showpoints: true,
   CPG: 7,
