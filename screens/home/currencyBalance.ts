@@ -71,6 +71,17 @@ function firstOf(entries: CurrencyBalanceEntry[], id: number) {
   return entries.find((entry) => Number(entry.loyaltyCurrencyId) === id);
 }
 
+const displayedCurrencies = [
+  {
+    id: CurrencyId.BrandDollar,
+    add: addBrandDollar,
+    show: showBrandDollarToUser,
+    display: addBrandDollarDisplay,
+    noneShown: '$0',
+  },
+  { id: CurrencyId.CPG, add: addCPG, show: showCPGToUser, display: addCPGDisplay, noneShown: '0¢' },
+];
+
 const shown = (entry: CurrencyBalanceEntry) => entry.renderToUser || false;
 
 function savePoints(balance: Balance) {
@@ -103,24 +114,17 @@ export function fileCurrencyBalance(
     dispatch(addEarnPoints(0));
   }
 
-  const brandDollar = firstOf(entries, CurrencyId.BrandDollar);
-  if (brandDollar) {
-    dispatch(addBrandDollar(brandDollar.balance));
-    dispatch(showBrandDollarToUser(shown(brandDollar)));
-    dispatch(addBrandDollarDisplay(brandDollar.displayBalance));
-  } else if (mapping.defaults) {
-    dispatch(addBrandDollar('0'));
-    dispatch(addBrandDollarDisplay('$0'));
-  }
-
-  const cpg = firstOf(entries, CurrencyId.CPG);
-  if (cpg) {
-    dispatch(addCPG(cpg.balance));
-    dispatch(showCPGToUser(shown(cpg)));
-    dispatch(addCPGDisplay(cpg.displayBalance));
-  } else if (mapping.defaults) {
-    dispatch(addCPG('0'));
-    dispatch(addCPGDisplay('0¢'));
+  // Brand dollars, then cents per gallon: a balance, a show flag and a display text each.
+  for (const currency of displayedCurrencies) {
+    const entry = firstOf(entries, currency.id);
+    if (entry) {
+      dispatch(currency.add(entry.balance));
+      dispatch(currency.show(shown(entry)));
+      dispatch(currency.display(entry.displayBalance));
+    } else if (mapping.defaults) {
+      dispatch(currency.add('0'));
+      dispatch(currency.display(currency.noneShown));
+    }
   }
   return true;
 }
