@@ -88,25 +88,30 @@ describe('fetchLatLong, the shell form', () => {
       0,
     ],
     ['a fix that fails', 'ios', 'granted', { error: 'off' }, 'found', [30.2672, -97.7431], 1],
-    ['a fix that never answers', 'android', 'granted', { hang: true }, 'found', [30.2672, -97.7431], 1],
+    [
+      'a fix that never answers',
+      'android',
+      'granted',
+      { hang: true },
+      'found',
+      [30.2672, -97.7431],
+      1,
+    ],
     ['Android refused', 'android', 'refused', { fix }, 'found', [30.2672, -97.7431], 1],
     ['iOS, another answer', 'ios', 'other', { fix }, 'found', [30.2672, -97.7431], 1],
     ['a reserved address', 'android', 'refused', { fix }, 'reserved', [1, 2], 1],
     ['a lookup without coordinates', 'android', 'refused', { fix }, 'no coordinates', [1, 2], 1],
     ['no public address', 'android', 'refused', { fix }, 'no address', [1, 2], 0],
     ['a public address that is not IPv4', 'android', 'refused', { fix }, 'not IPv4', [1, 2], 0],
-  ] as const)(
-    '%s',
-    async (_case, os, answer, script, lookup, filed, sent) => {
-      const { store, host } = run(os, answer, script, lookup);
-      await advance(16000);
-      expect(storedOf(store)).toEqual(filed);
-      expect(lookupsSent()).toBe(sent);
-      expect(shownAlerts()).toHaveLength(0);
-      // The client takes a reply without a usable position for a failed lookup.
-      expect(host.openErrorScreen).toHaveBeenCalledTimes(lookup === 'no coordinates' ? 1 : 0);
-    },
-  );
+  ] as const)('%s', async (_case, os, answer, script, lookup, filed, sent) => {
+    const { store, host } = run(os, answer, script, lookup);
+    await advance(16000);
+    expect(storedOf(store)).toEqual(filed);
+    expect(lookupsSent()).toBe(sent);
+    expect(shownAlerts()).toHaveLength(0);
+    // The client takes a reply without a usable position for a failed lookup.
+    expect(host.openErrorScreen).toHaveBeenCalledTimes(lookup === 'no coordinates' ? 1 : 0);
+  });
 
   test('the fix is of high accuracy, 15 s and at most 10 s old', async () => {
     run('ios', 'granted', { fix }, 'found');
