@@ -13,6 +13,7 @@ import {
   setUserDetailsResponse,
 } from '@/state/getStoreActions';
 import { addLifeTimeSaving } from '@/state/homeActions';
+import type { RootState } from '@/state/rootReducer';
 
 import { fileCurrencyBalance, shellBalances } from '../currencyBalance';
 import { fetchLatLong as runPositionChain, type PositionStore } from '../positionChain';
@@ -36,7 +37,7 @@ const nothing = () => {};
  * its own callback as it arrives; the shell shows no loader for them. */
 export function useStartupRequests({ update }: Shell, { checkSMSConsent }: Needs) {
   const dispatch = useDispatch();
-  const store = useStore() as unknown as PositionStore;
+  const store: PositionStore = useStore<RootState>();
 
   function openErrorScreen(message: string) {
     update({ showLoadder: false });
