@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { devserverOrigin, devserverPort, webDist } from './devserver/config';
+import { demoPosition, devserverOrigin, devserverPort, webDist } from './devserver/config';
 
 // Debian's chromium (or the one CHROMIUM_PATH names): browsers cannot be downloaded here.
 function chromiumPath(): string {
@@ -28,6 +28,9 @@ export default defineConfig({
   use: {
     baseURL: devserverOrigin,
     viewport: { width: 412, height: 896 },
+    // A member who allowed location: the home shell asks for it at each mount.
+    geolocation: demoPosition,
+    permissions: ['geolocation'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -39,10 +39,15 @@ export const Permissions = {
 
   checkPushNotificationPermission(callback: (granted: boolean) => void): void {
     if (Platform.OS !== 'android') return;
-    PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
-      (granted) => callback(granted === true),
-      () => logFailure('notifications'),
-    );
+    try {
+      PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
+        (granted) => callback(granted === true),
+        () => logFailure('notifications'),
+      );
+    } catch {
+      // Without the native module the check throws at once; the shell must still mount.
+      logFailure('notifications');
+    }
   },
 };
 

@@ -331,6 +331,8 @@ const text = {
   textStoreNumber: 'Store Number',
   textEnterStoreNumber: 'Please enter your store number',
   textStoreNumberOnPump: 'Store number is located on the pump',
+  // The position chain's dialog after a refused location permission.
+  textPleaseEnableLocation: 'Please Enable location settings',
   textHelpAgeRestriction:
     'In order to view and receive offers for alcohol, tobacco or lottery, you will need to opt-in for each.',
   textHelpCardNumber: 'Your card number can be found on the back of your rewards card.',

@@ -3,6 +3,9 @@ export const devserverHost = '127.0.0.1';
 export const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8090);
 export const devserverOrigin = `http://${devserverHost}:${devserverPort}`;
 
+/** Where the demo member stands in the browser tests: beside the demo fuel store. */
+export const demoPosition = { latitude: 30.2672, longitude: -97.7431 };
+
 // Folder of the web export, relative to the project (several builds can live side by side).
 export const webDist = process.env.WEB_DIST ?? 'dist';
 

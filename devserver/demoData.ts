@@ -1,5 +1,7 @@
 import sharp from 'sharp';
 
+import { demoPosition } from './config';
+
 // The demo programs and members the stand-in program service answers with.
 
 export type DemoProgram = {
@@ -223,8 +225,7 @@ export function memberDetails(member: DemoMember) {
 /** The demo member's PIN at the activation service. */
 export const demoActivationPin = '2468';
 
-/** Where the demo member stands in the browser tests: beside the demo fuel store. */
-export const demoPosition = { latitude: 30.2672, longitude: -97.7431 };
+export { demoPosition };
 
 /** The one store of the activation service, a few steps from `demoPosition`. */
 export const demoActivationStore = {

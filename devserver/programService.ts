@@ -6,6 +6,7 @@ import { handlers as catalogueHandlers } from './handlers/catalogue';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as purchaseHandlers } from './handlers/purchases';
+import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as storeHandlers } from './handlers/stores';
 import {
@@ -40,6 +41,7 @@ export const handlers: Record<string, Handler> = {
   ...catalogueHandlers,
   ...ageVerificationHandlers,
   ...purchaseHandlers,
+  ...memberHomeHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

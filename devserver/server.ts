@@ -8,6 +8,7 @@ import { serveDocumentPage } from './handlers/documents';
 import { serveGeocoding } from './handlers/geocoding';
 import { serveIdentity } from './handlers/identity';
 import { serveIpServices } from './handlers/ipLocation';
+import { serveLinkPage } from './handlers/memberHome';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
 import { serveStoreImage } from './handlers/stores';
@@ -103,7 +104,7 @@ export function startDevserver(port = devserverPort) {
       return;
     }
     // The geocoding and IP stand-ins, then the store images.
-    if (serveGeocoding(res, url) || serveIpServices(res, url)) return;
+    if (serveGeocoding(res, url) || serveIpServices(res, url) || serveLinkPage(res, url)) return;
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
       .then((served) => served || serveIdentity(req, res, url))

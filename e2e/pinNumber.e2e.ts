@@ -37,7 +37,7 @@ async function topRoute(page: Page, route?: string, params?: object): Promise<st
 }
 
 /** A signed-in member on the home shell opens the PIN road of a fuel purchase. */
-async function openPinNumber(page: Page) {
+async function openPinNumber(page: Page, locationDenied = false) {
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('welcome.signIn').click();
@@ -45,6 +45,12 @@ async function openPinNumber(page: Page) {
   await page.getByTestId('login.password.input').fill(demo.password);
   await page.getByTestId('login.submit').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('HomeController');
+  if (locationDenied) {
+    // The home shell's own location dialog comes first.
+    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings');
+    await page.getByTestId('alert.button.Cancel').click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  }
   await topRoute(page, 'PinNumber', { cardPaymentSelected: false });
   await expect(page.getByTestId('pinNumber')).toBeVisible();
   await expect(page.getByTestId('pinNumber.header.title')).toHaveText('Fuel up');
@@ -101,7 +107,7 @@ test.describe('with location denied', () => {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
     await page.context().clearPermissions();
-    await openPinNumber(page);
+    await openPinNumber(page, true);
 
     // A wrong PIN first: the service's message, the typed text kept.
     const pin = page.getByTestId('pinNumber.field.input');

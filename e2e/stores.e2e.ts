@@ -5,8 +5,14 @@ import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
 const rows = (page: Page) => page.locator('[data-testid^="storeList.row."]');
 
-async function openStores(page: Page) {
+async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
+  if (locationRefused) {
+    // The home shell's own location dialog comes first.
+    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings');
+    await page.getByTestId('alert.button.Cancel').click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  }
   await page.getByTestId('homeController.bottomBar.stores').click();
   await expect(page.getByTestId('storeList')).toBeVisible();
 }
@@ -52,17 +58,20 @@ test.describe('with the position granted', () => {
   });
 });
 
-test('with the position refused: the dialog, then the stores around the public address', async ({
-  page,
-}, testInfo) => {
-  const errors = watchErrors(page);
-  await openStores(page);
-  await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
-    timeout: 15_000,
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the dialog, then the stores around the public address', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.context().clearPermissions();
+    await openStores(page, true);
+    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
+      timeout: 15_000,
+    });
+    await keepScreenshot(page, testInfo, 'stores-location-dialog');
+    await page.getByTestId('alert.button.Cancel').click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
+    expect(errors).toEqual([]);
   });
-  await keepScreenshot(page, testInfo, 'stores-location-dialog');
-  await page.getByTestId('alert.button.Cancel').click();
-  await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
-  expect(errors).toEqual([]);
 });

@@ -15,6 +15,7 @@ import { navigationRef } from './navigation';
 jest.mock('@/screens/home/PushNotificationController', () => ({
   initiateFirebaseNotification: jest.fn(),
   unRegisterFirebaseListener: jest.fn(),
+  registerToken: jest.fn(async () => {}),
 }));
 
 programServicePerTest();

@@ -1,5 +1,8 @@
 import type { PlainRecord } from './sliceHelpers';
 
+/** A balance as the service sends it: a number or a numeric text. */
+export type Balance = number | string;
+
 export const homeActionTypes = {
   ADD_Home_Data: 'ADD_Home_Data',
   ADD_EARN_POINTS: 'ADD_EARN_POINTS',
@@ -24,12 +27,12 @@ export const addHomeData = (record: PlainRecord) => ({
   payload: record,
 });
 
-export const addEarnPoints = (points: number) => ({
+export const addEarnPoints = (points: Balance) => ({
   type: homeActionTypes.ADD_EARN_POINTS,
   payload: points,
 });
 
-export const addBrandDollar = (balance: number) => ({
+export const addBrandDollar = (balance: Balance) => ({
   type: homeActionTypes.ADD_BRAND_DOLLAR,
   payload: balance,
 });
@@ -39,7 +42,7 @@ export const addBrandDollarDisplay = (text: string) => ({
   payload: text,
 });
 
-export const addCPG = (balance: number) => ({
+export const addCPG = (balance: Balance) => ({
   type: homeActionTypes.ADD_CPG,
   payload: balance,
 });

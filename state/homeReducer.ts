@@ -1,18 +1,18 @@
 import type { UnknownAction } from 'redux';
 
-import { homeActionTypes as types } from './homeActions';
+import { homeActionTypes as types, type Balance } from './homeActions';
 import { isRehydrate, listCopy, recordCopy, restoredSlice, type PlainRecord } from './sliceHelpers';
 
 export type HomeState = {
   payload: PlainRecord;
-  earnedPoints: number;
+  earnedPoints: Balance;
   lifeTimeSaving: number | string | null;
   rewardCount: number;
   clubData: PlainRecord[];
   globalCampaignData: PlainRecord[];
-  brandDollar: number;
+  brandDollar: Balance;
   brandDollarDisplay: string;
-  CPG: number;
+  CPG: Balance;
   CPGDisplay: string;
   showCPG: boolean;
   showbrandDollar: boolean;

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
+import { Permissions } from '@/core/Permissions';
 import Utility from '@/core/Utility';
 import { requestPushPermission } from '@/platform/push';
 import { useLatestState } from '@/screens/useLatestState';
@@ -69,8 +70,8 @@ export default function HomeController({ navigation, route }: Props) {
   const overlays = useOverlays(shell, tabs.moveToSubComponent);
   const points = usePointsTotal(shell);
   const scanPay = useScanPayButton(shell);
-  const startup = useStartupRequests(shell);
   const signOut = useSignOut(shell, { hideSMSConsentView: overlays.hideSMSConsentView });
+  const startup = useStartupRequests(shell, { checkSMSConsent: signOut.checkSMSConsent });
   const payChoice = usePayChoice(shell);
   // Its Android back listener is installed here, while the shell is constructed.
   const back = useBackHandling(shell, {
@@ -118,6 +119,10 @@ export default function HomeController({ navigation, route }: Props) {
     if (NetworkController.isInternetConnected !== true) tabFlags.showTabs();
     requestPushPermission(pushPermissionKinds).catch(() =>
       log.warn('HomeController: push permission unavailable'),
+    );
+    startup.callSaveDeviceTokenAPI();
+    Permissions.checkPushNotificationPermission((granted) =>
+      log.info(`HomeController: push permission ${granted ? 'granted' : 'not granted'}`),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

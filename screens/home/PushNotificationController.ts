@@ -35,7 +35,9 @@ async function isSignedIn(): Promise<boolean> {
   return typeof token === 'string' && token.trim() !== '';
 }
 
-async function registerToken(token: string | null): Promise<void> {
+/** Sends the messaging token of a signed-in member and notes it with the time of the reply,
+ * whatever the reply says. The shell registers through it too. */
+export async function registerToken(token: string | null): Promise<void> {
   if (!token) return;
   if (!(await isSignedIn())) return;
   const written = () => {

@@ -44,6 +44,13 @@ export type ShellState = {
   showDrawer: boolean;
   showLinks: boolean;
 
+  // The member's restricted-content choices as the details sent them (the SMS answer sends
+  // them back unchanged), and the e-mail preference kept by the SMS-consent check.
+  alcoholSwitchValue: unknown;
+  tobaccoSwitchValue: unknown;
+  lotterySwitchValue: unknown;
+  emailPreference: unknown;
+
   // Overlays: drawn over every tab.
   showPaymentOverlay: boolean;
   showIDRedeemPopup: boolean;
@@ -91,6 +98,11 @@ export function initialShellState(params: HomeControllerParams | undefined): She
 
     showDrawer: false,
     showLinks: false,
+
+    alcoholSwitchValue: 'false',
+    tobaccoSwitchValue: 'false',
+    lotterySwitchValue: 'false',
+    emailPreference: null,
 
     showPaymentOverlay: false,
     showIDRedeemPopup: false,

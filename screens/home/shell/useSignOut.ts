@@ -14,6 +14,9 @@ export function useSignOut({ update }: Shell, { hideSMSConsentView }: Needs) {
     log.info('HomeController: sign-out asked');
   }
 
+  // The SMS-consent check on each member-details payload comes with the SMS-consent question.
+  function checkSMSConsent(_details: Record<string, unknown>) {}
+
   // The refusal request and the answered marker come with the SMS-consent question.
   function handleSubmit(_sms: string) {}
   function IncreaseStoreSMSConsent() {}
@@ -38,6 +41,7 @@ export function useSignOut({ update }: Shell, { hideSMSConsentView }: Needs) {
 
   return {
     callLogout,
+    checkSMSConsent,
     handleSubmit,
     IncreaseStoreSMSConsent,
     declineSMSConsent,
