@@ -6,6 +6,7 @@ import { handlers as ageVerificationHandlers } from './handlers/ageVerification'
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as registrationHandlers } from './handlers/registration';
+import { handlers as rewardHandlers } from './handlers/rewards';
 import { handlers as storeHandlers } from './handlers/stores';
 import {
   demoMembers,
@@ -38,6 +39,7 @@ export const handlers: Record<string, Handler> = {
   ...campaignHandlers,
   ...ageVerificationHandlers,
   ...purchaseHandlers,
+  ...rewardHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {
