@@ -65,7 +65,7 @@ function codePoint(value: number): string {
 /** Named (the common ones) and numeric character references; unknown ones stay as written. */
 export function decodeEntities(text: string): string {
   return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, name: string) => {
-    if (name[0] !== '#') return namedEntities[name] ?? namedEntities[name.toLowerCase()] ?? whole;
+    if (name[0] !== '#') return Object.hasOwn(namedEntities, name) ? namedEntities[name] : whole;
     const hex = name[1] === 'x' || name[1] === 'X';
     return codePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
   });
@@ -101,7 +101,16 @@ export function htmlRuns(html: string): HtmlRun[] {
     if (last && last.bold === style.bold && last.italic === style.italic) last.text += text;
     else runs.push({ text, bold: style.bold, italic: style.italic });
   };
-  const breakLine = () => push('\n');
+  // A block starts and ends on a line of its own; a paragraph also leaves an empty line.
+  const endBlock = (tag: string) => {
+    const wanted = tag === 'p' ? 2 : 1;
+    const text = runs
+      .map((run) => run.text)
+      .join('')
+      .replace(/ +$/, '');
+    const have = text.length - text.replace(/\n+$/, '').length;
+    if (text !== '' && have < wanted) push('\n'.repeat(wanted - have));
+  };
 
   const tokens = new RegExp(token.source, 'g');
   for (let match = tokens.exec(html); match !== null; match = tokens.exec(html)) {
@@ -118,14 +127,14 @@ export function htmlRuns(html: string): HtmlRun[] {
       if (at <= 0) continue;
       const [closed] = stack.splice(at);
       if (closed.list) lists.pop();
-      if (blockTags.has(tag)) breakLine();
+      if (blockTags.has(tag)) endBlock(tag);
       continue;
     }
     if (tag === 'br') {
-      breakLine();
+      push('\n');
       continue;
     }
-    if (blockTags.has(tag)) breakLine();
+    if (blockTags.has(tag)) endBlock(tag);
     const parent = top();
     if (tag === 'li' && !parent.hidden) {
       const list = lists[lists.length - 1];
