@@ -10,6 +10,7 @@ import { serveIdentity } from './handlers/identity';
 import { serveIpServices } from './handlers/ipLocation';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
+import { serveRewardImage } from './handlers/rewards';
 import { serveStoreImage } from './handlers/stores';
 import { serveProgramService } from './programService';
 
@@ -106,6 +107,7 @@ export function startDevserver(port = devserverPort) {
     if (serveGeocoding(res, url) || serveIpServices(res, url)) return;
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
+      .then(async (served) => served || serveRewardImage(res, url))
       .then((served) => served || serveIdentity(req, res, url))
       .then((served) => served || servePayment(req, res, url))
       .then(async (served) => served || serveProgramService(req, res, url))

@@ -1,3 +1,7 @@
+import type { ServerResponse } from 'node:http';
+
+import sharp from 'sharp';
+
 import { devserverOrigin } from '../config';
 import { addressKey } from '../demoData';
 import { ok, refused, sessionExpired, type Envelope, type Handler } from '../envelope';
@@ -13,7 +17,47 @@ export const refusedOptionId = 3;
 
 export const refusedOptionMessage = 'This reward option is no longer available.';
 
-const picture = (name: string) => `${devserverOrigin}/images/rewards/${name}.png`;
+const imagePath = '/images/rewards/';
+const picture = (name: string) => `${devserverOrigin}${imagePath}${name}.png`;
+
+// The demo pictures: a coloured band with a word, drawn once.
+const pictures: Record<string, [string, string]> = {
+  coffee: ['Coffee', '#7B3F00'],
+  carwash: ['Wash', '#306EB1'],
+  'carwash-large': ['Car wash', '#306EB1'],
+  movies: ['Movies', '#9D4594'],
+  'coffee-club': ['Coffee Club', '#7B3F00'],
+  birthday: ['Happy birthday', '#CD202E'],
+};
+const rendered = new Map<string, Promise<Buffer>>();
+
+function picturePng(label: string, colour: string): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240">
+    <rect width="480" height="240" fill="${colour}"/>
+    <text x="50%" y="54%" font-family="Arial, Helvetica, sans-serif" font-size="48" font-weight="700"
+      fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${label}</text>
+  </svg>`;
+  return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+}
+
+/** Serves a demo reward picture; false when the path is not one. */
+export async function serveRewardImage(res: ServerResponse, url: URL): Promise<boolean> {
+  if (!url.pathname.startsWith(imagePath)) return false;
+  const name = url.pathname.slice(imagePath.length).replace(/\.png$/, '');
+  if (!Object.hasOwn(pictures, name)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No such image');
+    return true;
+  }
+  let png = rendered.get(name);
+  if (!png) {
+    png = picturePng(...pictures[name]);
+    rendered.set(name, png);
+  }
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  res.end(await png);
+  return true;
+}
 
 export function demoRewardQueue() {
   return [
