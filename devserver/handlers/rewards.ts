@@ -6,6 +6,8 @@ import { devserverOrigin } from '../config';
 import { addressKey } from '../demoData';
 import { ok, refused, sessionExpired, type Envelope, type Handler } from '../envelope';
 
+import { sameId } from './campaigns';
+
 // The reward queue: the rewards a member won and has not answered yet. Only the queue member
 // has any, so other members never meet the congratulations pager. Each sign-in (each session)
 // starts from the full demo queue, so a road and its retry start alike.
@@ -132,11 +134,6 @@ function queueOf(email: string, token: string): DemoReward[] {
 export function resetDemoRewardQueues(): void {
   queues.clear();
 }
-
-// Ids come back as the queue sent them; a text of the number names the same reward.
-const sameId = (value: unknown, id: number) =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-  Number(value) === id;
 
 function take(queue: DemoReward[], rewardId: number) {
   for (let at = queue.length - 1; at >= 0; at -= 1) {
