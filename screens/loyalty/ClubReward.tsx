@@ -178,6 +178,7 @@ export default function ClubReward(props: RewardCardProps) {
             resizeMode="stretch"
             viewStyle={styles.band}
             imageStyle={styles.picture}
+            alt={headerText}
             testID="clubReward.image"
           />
           <Text style={styles.title} testID="clubReward.title">

@@ -251,6 +251,8 @@ describe('the S&D card', () => {
     expect(card.queryByText('Own title')).toBeNull();
     expect(card.getByTestId('surpriseAndDelight.option.0.on')).toBeOnTheScreen();
     expect(card.getByTestId('surpriseAndDelight.option.1.off')).toBeOnTheScreen();
+    expect(card.getByRole('radio', { name: /Free coffee/ })).toBeChecked();
+    expect(card.getByRole('radio', { name: /Free car wash/ })).not.toBeChecked();
     // Only an option with a picture address gets a picture.
     expect(card.queryByTestId(/^surpriseAndDelight\.option\.0\.image/)).toBeNull();
     expect(card.queryAllByTestId(/^surpriseAndDelight\.option\.1\.image/)).not.toHaveLength(0);

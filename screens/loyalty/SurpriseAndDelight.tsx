@@ -109,13 +109,14 @@ function OptionRow({
     <Pressable
       style={styles.row}
       onPress={() => onSelect(index)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <Image
         source={selected ? images.congratsRadioOn : images.offImageRadio}
         style={styles.radio}
+        accessible={false}
         testID={`${testID}.${selected ? 'on' : 'off'}`}
       />
       <View style={styles.box}>
