@@ -344,6 +344,7 @@ const text = {
   textProductionRadioButton: 'Production',
   textConfirm: 'Confirm',
   congrats: 'Congrats!',
+  textNewReward: 'You received a new reward!',
   textRegistrationMessage: 'We just need a little info about you to set up your account',
   // Sign-up form: the field placeholders.
   textFirstName: 'First Name',

@@ -97,6 +97,19 @@ export const demoMembers: DemoMember[] = [
     showClubs: false,
     isDovettoRegistered: false,
   },
+  // Has won rewards waiting: the congratulations pager opens for this member only.
+  {
+    email: 'rewards.demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Sam',
+    lastName: 'Lane',
+    phoneNumber: '9876543213',
+    birthDate: '01/14/1991',
+    loyaltyId: 700100203,
+    isACHRegistered: false,
+    showClubs: true,
+    isDovettoRegistered: false,
+  },
 ];
 
 /** Addresses match in any letter case and without surrounding spaces. */

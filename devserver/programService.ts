@@ -8,6 +8,7 @@ import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
+import { handlers as rewardHandlers } from './handlers/rewards';
 import { handlers as storeHandlers } from './handlers/stores';
 import {
   demoMembers,
@@ -42,6 +43,7 @@ export const handlers: Record<string, Handler> = {
   ...ageVerificationHandlers,
   ...purchaseHandlers,
   ...memberHomeHandlers,
+  ...rewardHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

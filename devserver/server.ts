@@ -11,6 +11,7 @@ import { serveIpServices } from './handlers/ipLocation';
 import { serveLinkPage } from './handlers/memberHome';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
+import { serveRewardImage } from './handlers/rewards';
 import { serveStoreImage } from './handlers/stores';
 import { serveProgramService } from './programService';
 
@@ -107,6 +108,7 @@ export function startDevserver(port = devserverPort) {
     if (serveGeocoding(res, url) || serveIpServices(res, url) || serveLinkPage(res, url)) return;
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
+      .then(async (served) => served || serveRewardImage(res, url))
       .then((served) => served || serveIdentity(req, res, url))
       .then((served) => served || servePayment(req, res, url))
       .then(async (served) => served || serveProgramService(req, res, url))

@@ -11,6 +11,10 @@ import HomeController from '@/screens/home/HomeController';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
+import ChosenReward from '@/screens/loyalty/ChosenReward';
+import ClubReward from '@/screens/loyalty/ClubReward';
+import CongratsPopup from '@/screens/loyalty/CongratsPopup';
+import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -59,6 +63,10 @@ const built: Record<string, Screen> = {
   CardList,
   UserDetailsForm,
   ConfirmReward,
+  CongratsPopup,
+  SurpriseAndDelight,
+  ClubReward,
+  ChosenReward,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

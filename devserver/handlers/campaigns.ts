@@ -257,7 +257,8 @@ export function resetDemoCampaigns(): void {
   listsByMember.clear();
 }
 
-const sameId = (value: unknown, id: number) =>
+/** Ids come back as the list sent them; a text of the number names the same item. */
+export const sameId = (value: unknown, id: number) =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
   Number(value) === id;
 

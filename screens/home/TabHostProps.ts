@@ -15,9 +15,37 @@ export type StoreRecord = {
 
 export type { CurrencyRedemptionOption };
 
-/** A reward-queue entry and a reward option: their fields belong to the reward screens. */
-export type RewardQueueItem = Record<string, unknown>;
-export type RewardQueueOption = Record<string, unknown>;
+/** Sent back to the service as it came. */
+export type RewardId = number | string;
+
+/** One choice of a surprise-and-delight reward. */
+export type RewardQueueOption = {
+  /** -1 (or "-1") is taken at once; any other is confirmed first. */
+  optionId?: number | string;
+  optionName?: string;
+  optionDescription?: string;
+  imagePath?: string | null;
+  redemptionImage?: string;
+  confirmationDescription?: string;
+  [field: string]: unknown;
+};
+
+/** One won reward of the reward queue, used as it arrives. */
+export type RewardQueueItem = {
+  rewardId?: RewardId;
+  rewardType?: string;
+  headerText?: string;
+  /** May hold markup. */
+  description?: string;
+  rewardDetail?: {
+    notificationImagePath?: string;
+    description?: string;
+    clubName?: string;
+    [field: string]: unknown;
+  };
+  rewardOptions?: RewardQueueOption[];
+  [field: string]: unknown;
+};
 
 /** A feed or the wallet asks the shell to open the point redemption with this. */
 export type RedeemRewardRequest = {
@@ -145,7 +173,7 @@ export type CongratsPopupProps = BackLadder &
     congratsPayload: RewardQueueItem[];
     onClose: () => void;
     moveToSubComponent: (tab: string) => void;
-    moveToChosenRewardComponent: (option: RewardQueueOption, rewardId: string) => void;
+    moveToChosenRewardComponent: (option: RewardQueueOption, rewardId: RewardId) => void;
     showCongratsView: (rewardQueue: RewardQueueItem[]) => void;
     showErrorScreen: (message: string, code?: number) => void;
   };
@@ -160,7 +188,7 @@ type RewardOverlay = {
 
 export type ChosenRewardProps = RewardOverlay & {
   payload: RewardQueueOption;
-  rewardId: string;
+  rewardId: RewardId;
   hideErrorScreen: () => void;
 };
 

@@ -23,6 +23,8 @@ export type RemoteImageProps = {
   resizeMode?: ImageResizeMode;
   size?: ActivityIndicatorProps['size'];
   showPlaceholder?: boolean;
+  /** The picture's text for screen readers. */
+  alt?: string;
   testID?: string;
 };
 
@@ -48,6 +50,7 @@ export function RemoteImageView(props: RemoteImageProps) {
     resizeMode,
     size,
     showPlaceholder: showPlaceholderProp,
+    alt,
     testID = 'remoteImage',
   } = props;
   const [loading, setLoading] = useState(false);
@@ -69,6 +72,7 @@ export function RemoteImageView(props: RemoteImageProps) {
             source={{ uri: fallbackImage }}
             style={imageStyle}
             resizeMode="contain"
+            alt={alt}
             testID={`${testID}.fallback`}
           />
         ) : null
@@ -76,6 +80,7 @@ export function RemoteImageView(props: RemoteImageProps) {
         <FastImage
           source={{ uri: imagePath }}
           priority="high"
+          accessibilityLabel={alt}
           style={imageStyle}
           contentFit={contentFitFor[resizeMode ?? 'contain'] ?? 'contain'}
           onLoadStart={() => setLoading(true)}

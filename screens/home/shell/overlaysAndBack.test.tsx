@@ -26,6 +26,15 @@ jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,
   default: require('@/test/recordedBodies').placeholderModule().placeholderScreen('ConfirmReward'),
 }));
+// The reward overlays stay placeholders here, so the tests can call what the shell gave them.
+jest.mock('@/screens/loyalty/CongratsPopup', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('CongratsPopup'),
+}));
+jest.mock('@/screens/loyalty/ChosenReward', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('ChosenReward'),
+}));
 
 // What is open when the shell is created, for the rows that nothing in the shell opens yet.
 let mockPreset: Partial<ShellState> = {};

@@ -4,6 +4,7 @@ import type { StoredValue } from '@/core/Utility';
 
 import type {
   CurrencyRedemptionOption,
+  RewardId,
   RewardQueueItem,
   RewardQueueOption,
   StoreRecord,
@@ -67,7 +68,7 @@ export type ShellState = {
   congratsOpening: number;
   showChosenReward: boolean;
   chosenRewardPayload: RewardQueueOption;
-  chosenRewardRewardId: string;
+  chosenRewardRewardId: RewardId;
   showConfirmReward: boolean;
   confirmRewardObject: CurrencyRedemptionOption;
   pointLevelId: number | string;

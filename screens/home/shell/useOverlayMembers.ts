@@ -7,6 +7,7 @@ import type {
   ChosenRewardProps,
   CongratsPopupProps,
   ConfirmRewardProps,
+  RewardId,
   RewardQueueOption,
 } from '../TabHostProps';
 import type { Shell, ShellState } from './state';
@@ -25,7 +26,7 @@ export function useOverlayMembers({ latest, update }: Shell, needs: Needs) {
   const dispatch = useDispatch();
   const { overlays } = needs;
 
-  function moveToChosenRewardComponent(option: RewardQueueOption, rewardId: string) {
+  function moveToChosenRewardComponent(option: RewardQueueOption, rewardId: RewardId) {
     update({
       showCongratsPopup: false,
       chosenRewardPayload: option,
