@@ -26,7 +26,12 @@ const ad = {
   description: 'Monthly fuel club',
   startDateTime: 1767225600000,
 };
-const member = { externalUserID: 'ext-42', firstName: 'Dana', lastName: 'Lee', phoneNumber: '5551234567' };
+const member = {
+  externalUserID: 'ext-42',
+  firstName: 'Dana',
+  lastName: 'Lee',
+  phoneNumber: '5551234567',
+};
 const home = { index: 0, routes: [{ name: 'HomeController' }] };
 const failure = 'There was some error in processing request';
 const complete = JSON.stringify({ detail: { message: 'complete' } });
@@ -83,7 +88,9 @@ describe('opening', () => {
     expect(page()!.props.javaScriptEnabled).toBe(true);
     expect(page()!.props.domStorageEnabled).toBe(true);
     expect(screen.queryByTestId('loadder')).toBeNull();
-    expect(submit().props.accessibilityState?.disabled ?? submit().props['aria-disabled']).toBeTruthy();
+    expect(
+      submit().props.accessibilityState?.disabled ?? submit().props['aria-disabled'],
+    ).toBeTruthy();
 
     for (const [data, origin, enabled] of [
       [complete, vault, true],
@@ -144,7 +151,8 @@ describe('roads', () => {
     [
       'new, "approved"',
       false,
-      () => service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('approved')),
+      () =>
+        service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('approved')),
       ['alert', 'Thank you for signing up!'],
     ],
     [
@@ -156,19 +164,24 @@ describe('roads', () => {
     [
       '"DECLINED"',
       false,
-      () => service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('DECLINED')),
+      () =>
+        service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('DECLINED')),
       ['error', 'DECLINED'],
     ],
     [
       'create refused',
       false,
-      () => service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('', false)),
+      () =>
+        service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', created('', false)),
       ['error', 'Card refused'],
     ],
     [
       'create unanswered',
       false,
-      () => service().on('/finalize/tok', finalized()).on('/rest/subscriptions/', { networkError: true }),
+      () =>
+        service()
+          .on('/finalize/tok', finalized())
+          .on('/rest/subscriptions/', { networkError: true }),
       ['error', failure],
     ],
     [
@@ -176,7 +189,13 @@ describe('roads', () => {
       true,
       () =>
         service()
-          .on('/rest/subscriptions', listed({ id: 'S0', status: 'cancelled', products: product('OF1') }, { id: 'S1', status: 'paused', products: product('OF1') }))
+          .on(
+            '/rest/subscriptions',
+            listed(
+              { id: 'S0', status: 'cancelled', products: product('OF1') },
+              { id: 'S1', status: 'paused', products: product('OF1') },
+            ),
+          )
           .on('/rest/subscriptions/S1', { envelope: { success: true } }),
       ['alert', 'Subscription updated successfully'],
     ],
@@ -185,7 +204,10 @@ describe('roads', () => {
       true,
       () =>
         service()
-          .on('/rest/subscriptions', listed({ id: 'S0', status: 'cancelled', products: product('OF1') }))
+          .on(
+            '/rest/subscriptions',
+            listed({ id: 'S0', status: 'cancelled', products: product('OF1') }),
+          )
           .on('/finalize/tok', finalized())
           .on('/rest/subscriptions/', created()),
       ['alert', 'Subscription updated successfully'],
@@ -193,7 +215,10 @@ describe('roads', () => {
     [
       'list success false',
       true,
-      () => service().on('/rest/subscriptions', { envelope: { success: false, errorMessage: 'Unknown customer' } }),
+      () =>
+        service().on('/rest/subscriptions', {
+          envelope: { success: false, errorMessage: 'Unknown customer' },
+        }),
       ['error', 'Unknown customer'],
     ],
   ])('%s', async (_, updateSubscription, script, [kind, textShown]) => {
@@ -205,7 +230,11 @@ describe('roads', () => {
     expect(screen.queryByTestId('loadder')).toBeNull();
     if (kind === 'alert') {
       expect(shownAlerts()).toEqual([
-        expect.objectContaining({ title: 'Success!', message: textShown, options: { cancelable: false } }),
+        expect.objectContaining({
+          title: 'Success!',
+          message: textShown,
+          options: { cancelable: false },
+        }),
       ]);
       pressAlertButton('Ok');
       expect(navigation.reset).toHaveBeenCalledWith(home);
@@ -218,7 +247,10 @@ describe('roads', () => {
   test('the update posts the found record with the key; the vault form is not finalized', async () => {
     service()
       .on('/authorize', authorized)
-      .on('/rest/subscriptions', listed({ id: 'S1', status: 'active', paymentMethodIds: ['PM1'], products: product('OF1') }))
+      .on(
+        '/rest/subscriptions',
+        listed({ id: 'S1', status: 'active', paymentMethodIds: ['PM1'], products: product('OF1') }),
+      )
       .on('/rest/subscriptions/S1', { envelope: { success: true } });
     await open({ selectedAd: ad as never, updateSubscription: true });
     expect(screen.getByText(' Update')).toBeTruthy();
@@ -234,14 +266,19 @@ describe('roads', () => {
   test('on the bank road a finalize without data.state creates', async () => {
     service()
       .on('/authorize', authorized)
-      .on('/finalize/tok', finalized({ last: '6789', accountHolder: { firstName: 'D', lastName: 'L' } }))
+      .on(
+        '/finalize/tok',
+        finalized({ last: '6789', accountHolder: { firstName: 'D', lastName: 'L' } }),
+      )
       .on('/rest/subscriptions/', created());
     await open();
     await fireEvent.press(screen.getByTestId('manageSubscription.bank'));
     await message(complete);
     await pressSubmit();
     expect(service().last('/rest/subscriptions/')!.body).toMatchObject({
-      input: { paymentMethod: { last: '6789', billingDetails: { accountHolder: { firstName: 'D' } } } },
+      input: {
+        paymentMethod: { last: '6789', billingDetails: { accountHolder: { firstName: 'D' } } },
+      },
     });
     expect(shownAlerts()[0].message).toBe('Thank you for signing up!');
   });

@@ -42,7 +42,12 @@ function Host({ ad, spies }: { ad: object; spies: Record<string, jest.Mock> }) {
 }
 
 async function open(ad: object) {
-  const spies = { state: jest.fn(), sendMail: jest.fn(), hideLoadder: jest.fn(), navigate: jest.fn() };
+  const spies = {
+    state: jest.fn(),
+    sendMail: jest.fn(),
+    hideLoadder: jest.fn(),
+    navigate: jest.fn(),
+  };
   await render(<Host ad={ad} spies={spies} />);
   return { spies, host: () => spies.state() as SubscriptionHostState };
 }
@@ -58,7 +63,7 @@ async function cancelWith(list: Answer, cancel?: Answer) {
     message: 'Are you sure you want to cancel your subscription?',
     options: { cancelable: false },
   });
-  pressAlertButton('Yes');
+  await act(async () => pressAlertButton('Yes'));
   await advance(100);
   return opened;
 }
@@ -99,13 +104,41 @@ describe('SubscriptionPanel', () => {
   });
 
   test.each<[string, Answer, string | undefined]>([
-    ['one cancelled', listed({ id: 'S0', status: 'cancelled', products: product('OF1') }), 'Subscription already canceled'],
-    ['all paused', listed({ id: 'S0', status: 'paused', products: product('OF1') }, { id: 'S2', status: 'paused', products: product('OF1') }), 'No subscription found'],
-    ['none of the offer', { envelope: { success: false, errorMessage: 'Customer unknown', getSubscriptionsByCustomerId: [{ id: 'S9', status: 'active', products: product('OF2') }, { id: 'S8', status: 'active' }] } }, 'Customer unknown'],
+    [
+      'one cancelled',
+      listed({ id: 'S0', status: 'cancelled', products: product('OF1') }),
+      'Subscription already canceled',
+    ],
+    [
+      'all paused',
+      listed(
+        { id: 'S0', status: 'paused', products: product('OF1') },
+        { id: 'S2', status: 'paused', products: product('OF1') },
+      ),
+      'No subscription found',
+    ],
+    [
+      'none of the offer',
+      {
+        envelope: {
+          success: false,
+          errorMessage: 'Customer unknown',
+          getSubscriptionsByCustomerId: [
+            { id: 'S9', status: 'active', products: product('OF2') },
+            { id: 'S8', status: 'active' },
+          ],
+        },
+      },
+      'Customer unknown',
+    ],
     ['no answer', { networkError: true }, undefined],
   ])('records %s: the error screen', async (_, list, message) => {
     const { host } = await cancelWith(list);
-    expect(host()).toMatchObject({ showLoadderModal: false, showErrorScreen: true, errorMessage: message });
+    expect(host()).toMatchObject({
+      showLoadderModal: false,
+      showErrorScreen: true,
+      errorMessage: message,
+    });
     expect(service().requests.filter((r) => r.verb === 'POST')).toHaveLength(0);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     // The error card closes and the panel stays open.
@@ -148,7 +181,11 @@ describe('SubscriptionPanel', () => {
       listed({ id: 'S1', status: 'active', products: product('OF1') }),
       cancel,
     );
-    expect(host()).toMatchObject({ showLoadderModal: false, showErrorScreen: true, errorMessage: message });
+    expect(host()).toMatchObject({
+      showLoadderModal: false,
+      showErrorScreen: true,
+      errorMessage: message,
+    });
     expect(spies.hideLoadder).toHaveBeenCalledTimes(hidesShellLoader ? 1 : 0);
     expect(shownAlerts()).toHaveLength(1);
   });

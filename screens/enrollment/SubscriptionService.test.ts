@@ -223,12 +223,17 @@ describe('requests', () => {
     const [authorize, list, create, cancel] = service().requests;
     expect(authorize.url).toBe('https://pay.vault.test/authorize');
     expect(authorize.headers).toEqual({ 'x-api-key': 'test-token-key' });
-    expect(list.url).toBe('https://subscription.test/rest/subscriptions?customerExternalId=ext%2642');
+    expect(list.url).toBe(
+      'https://subscription.test/rest/subscriptions?customerExternalId=ext%2642',
+    );
     expect(list.verb).toBe('GET');
     expect(list.headers).toEqual({ 'x-api-key': 'testkey01' });
     expect(create.url).toBe('https://subscription.test/rest/subscriptions/');
     expect(create.verb).toBe('POST');
-    expect(create.headers).toEqual({ 'Content-Type': 'application/json', 'x-api-key': 'testkey01' });
+    expect(create.headers).toEqual({
+      'Content-Type': 'application/json',
+      'x-api-key': 'testkey01',
+    });
     expect(cancel.url).toBe('https://subscription.test/rest/subscriptions/S%201/cancel');
     expect(cancel.headers).toEqual({ 'x-api-key': 'testkey01' });
     expect(cancel.rawBody).toBeUndefined();
