@@ -311,4 +311,17 @@ describe('roads', () => {
     await pressSubmit();
     expect(service().requestsTo('/finalize/tok')).toHaveLength(1);
   });
+
+  test('a reply after the member left shows nothing', async () => {
+    service()
+      .on('/authorize', authorized)
+      .on('/finalize/tok', { ...finalized(), delay: 500 })
+      .on('/rest/subscriptions/', created());
+    await open();
+    await message(complete);
+    await fireEvent.press(submit());
+    screen.unmount();
+    await advance(800);
+    expect(shownAlerts()).toHaveLength(0);
+  });
 });

@@ -196,4 +196,10 @@ describe('SubscriptionPanel', () => {
     });
     expect(shownAlerts()[1]).toMatchObject({ title: 'Subscription cancelled', message: '' });
   });
+
+  test('Android back on the panel closes it', async () => {
+    const { host } = await open(manageAd);
+    await act(async () => screen.getByTestId('subscriptionPanel.modal').props.onRequestClose());
+    expect(host().showManageSubscription).toBe(false);
+  });
 });

@@ -183,6 +183,7 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
       animationType="slide"
       transparent
       onRequestClose={close}
+      testID="subscriptionPanel.modal"
     >
       <View style={styles.backdrop} />
       <View style={styles.panel} testID="subscriptionPanel">
