@@ -1,5 +1,8 @@
 // jest takes the phone's file for './vaultView'; the browser form's sandbox rule is tested here.
+// The lint resolver takes the browser file for both names; jest takes the phone's for the first.
+// eslint-disable-next-line import/no-duplicates
 import { forwardedMessage } from './vaultView';
+// eslint-disable-next-line import/no-duplicates
 import { frameSandbox } from './vaultView.web';
 
 test.each([

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { shouldLoad } from './webview';
+import { lockedDown, shouldLoad } from './webview';
 import { isAllowedAddress } from './webviewAddress';
 
 export type VaultViewProps = {
@@ -95,16 +95,7 @@ export function VaultView({
       onShouldStartLoadWithRequest={(request) => shouldLoad(request, allowedOrigin)}
       onLoadEnd={() => onLoadEnd()}
       onError={() => onError()}
-      bounces={false}
-      overScrollMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      allowsLinkPreview={false}
+      {...lockedDown}
     />
   );
 }

@@ -32,7 +32,7 @@ function Host({ ad, spies }: { ad: object; spies: Record<string, jest.Mock> }) {
       {...host}
       setHostState={(patch) => setHost((current) => ({ ...current, ...patch }))}
       insets={{ top: 20, bottom: 10 }}
-      renderAds={() => null}
+      _renderAds={() => null}
       sendMail={spies.sendMail}
       hideLoadder={spies.hideLoadder}
       navigation={{ navigate: spies.navigate }}

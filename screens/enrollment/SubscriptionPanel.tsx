@@ -33,7 +33,7 @@ export type SubscriptionPanelProps = SubscriptionHostState & {
   /** Merges a patch into the host's state. */
   setHostState: (patch: Partial<SubscriptionHostState>) => void;
   insets: { top: number; bottom: number };
-  renderAds: (ad: Partial<GlobalCampaignItem>) => ReactNode;
+  _renderAds: (ad: Partial<GlobalCampaignItem>) => ReactNode;
   sendMail: () => void;
   hideLoadder: () => void;
   navigation: { navigate: (name: string, params?: object) => void };
@@ -195,7 +195,7 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
           centerText=""
           testID="subscriptionPanel.header"
         />
-        <View style={styles.adBand}>{props.renderAds(selectedAd)}</View>
+        <View style={styles.adBand}>{props._renderAds(selectedAd)}</View>
         <View style={styles.content}>
           {isEnableAd(selectedAd) ? (
             <>
