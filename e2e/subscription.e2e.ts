@@ -101,3 +101,17 @@ test('a vault that cannot be reached shows the error card, and back leaves the s
   await page.getByTestId('manageSubscription.header.back').click();
   await expect(page.getByTestId('homeController')).toBeVisible();
 });
+
+test('browser back leaves the screen while the card page shows', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signedIn(page);
+  await navigateFrom(page, 'homeController', 'ManageSubscription', { selectedAd: enableAd });
+  await expect(vaultFrame(page).locator('input[name="number"]')).toBeVisible({ timeout: 10_000 });
+  // Enter on the choice of the keyboard's focus selects it.
+  await page.getByTestId('manageSubscription.bank').focus();
+  await page.keyboard.press('Enter');
+  await expect(vaultFrame(page).locator('input[name="routing"]')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page.getByTestId('homeController')).toBeVisible();
+  expect(errors).toEqual([]);
+});
