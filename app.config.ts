@@ -126,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       vaultDomain: env('VAULT_DOMAIN'),
       subscriptionApiKey: env('SUBSCRIPTION_API_KEY'),
       subscriptionApiKeyForToken: env('SUBSCRIPTION_API_KEY_FOR_TOKEN'),
+      vaultBaseURL: env('VAULT_BASE_URL'),
+      subscriptionProductId: env('SUBSCRIPTION_PRODUCT_ID'),
       googleMapKey: env('GOOGLE_MAP_KEY'),
       timeServerURL: env('TIME_SERVER_URL'),
       geocodingBaseURL: env('GEOCODING_BASE_URL'),

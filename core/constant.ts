@@ -88,6 +88,8 @@ const API = {
   subscription_URL: settings.subscriptionURL,
   subscription_URL_Prod: settings.subscriptionURL,
   VAULT_DOMAIN: settings.vaultDomain,
+  VAULT_BASE_URL: settings.vaultBaseURL,
+  SUBSCRIPTION_PRODUCT_ID: settings.subscriptionProductId,
   // Public server whose Date header gives the caller's time.
   timeServerURL: settings.timeServerURL,
   // Geocoding and place autocomplete; the paths under it start with "/maps/api/".
@@ -468,6 +470,24 @@ const text = {
     'Please fill in the fields below as they appear on your valid drivers license or government ID.',
   textAddress: 'Address',
   textZipCode: 'Zip code',
+  // The subscription: sign-up, payment update and the home tab's panel.
+  textCardChoice: 'Card',
+  textBankAccount: 'Bank Account',
+  textPaymentDetails: 'Payment Details',
+  update: ' Update',
+  subscriptionSignedUp: 'Thank you for signing up!',
+  subscriptionUpdated: 'Subscription updated successfully',
+  enrollNow: 'ENROLL NOW',
+  manageSubscription: 'Manage Subscription',
+  contactCustomerService: 'CONTACT CUSTOMER SERVICE',
+  updatePayment: 'UPDATE PAYMENT',
+  cancelSubscriptionButton: 'CANCEL SUBSCRIPTION',
+  cancelSubscriptionTitle: 'Cancel Subscription',
+  cancelSubscriptionQuestion: 'Are you sure you want to cancel your subscription?',
+  subscriptionCancelled: 'Subscription cancelled',
+  subscriptionExpiresOn: 'Your subscription expires on ',
+  subscriptionAlreadyCanceled: 'Subscription already canceled',
+  noSubscriptionFound: 'No subscription found',
 
   fileType: {
     loyaltyMember: '1',

@@ -22,6 +22,8 @@ export const settingNames = {
   vaultDomain: 'VAULT_DOMAIN',
   subscriptionApiKey: 'SUBSCRIPTION_API_KEY',
   subscriptionApiKeyForToken: 'SUBSCRIPTION_API_KEY_FOR_TOKEN',
+  vaultBaseURL: 'VAULT_BASE_URL',
+  subscriptionProductId: 'SUBSCRIPTION_PRODUCT_ID',
   googleMapKey: 'GOOGLE_MAP_KEY',
   timeServerURL: 'TIME_SERVER_URL',
   geocodingBaseURL: 'GEOCODING_BASE_URL',

@@ -26,9 +26,13 @@ export const demoSettings: Record<string, string> = {
   BANK_LINK_CLIENT_ID: 'dededede0000111122223333',
   BANK_LINK_SECRET: 'dededede00001111222233334444ff',
   SUBSCRIPTION_URL: `${devserverOrigin}/subscription`,
-  VAULT_DOMAIN: `${devserverHost}:${devserverPort}`,
+  // The vault is served under another host name of this machine, so that the web build frames
+  // its pages as a page of another origin, as a real vault is.
+  VAULT_DOMAIN: `localhost:${devserverPort}`,
   SUBSCRIPTION_API_KEY: 'demo00key',
   SUBSCRIPTION_API_KEY_FOR_TOKEN: 'demo-token-key',
+  VAULT_BASE_URL: `http://localhost:${devserverPort}/vault`,
+  SUBSCRIPTION_PRODUCT_ID: '6d0c2a4e-1b3f-4c5d-9e8f-7a6b5c4d3e2f',
   GOOGLE_MAP_KEY: 'demo-map-key',
   TIME_SERVER_URL: `${devserverOrigin}/time`,
   GEOCODING_BASE_URL: `${devserverOrigin}/geocoding`,

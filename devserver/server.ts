@@ -13,6 +13,7 @@ import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
 import { serveRewardImage } from './handlers/rewards';
 import { serveStoreImage } from './handlers/stores';
+import { serveSubscription, serveVaultPreflight } from './handlers/subscription';
 import { serveProgramService } from './programService';
 
 const webRoot = resolve(__dirname, '..', webDist);
@@ -86,6 +87,7 @@ export function startDevserver(port = devserverPort) {
   // the browser must not read the stand-in answers (the mailbox holds temporary passwords).
   const server = createServer((req, res) => {
     if (req.method === 'OPTIONS') {
+      if (serveVaultPreflight(req, res)) return;
       res.writeHead(204);
       res.end();
       return;
@@ -111,6 +113,7 @@ export function startDevserver(port = devserverPort) {
       .then(async (served) => served || serveRewardImage(res, url))
       .then((served) => served || serveIdentity(req, res, url))
       .then((served) => served || servePayment(req, res, url))
+      .then((served) => served || serveSubscription(req, res, url))
       .then(async (served) => served || serveProgramService(req, res, url))
       .then((served) => {
         if (!served) serveStatic(req, res);

@@ -7,6 +7,7 @@ import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
+import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
@@ -67,6 +68,7 @@ const built: Record<string, Screen> = {
   SurpriseAndDelight,
   ClubReward,
   ChosenReward,
+  ManageSubscription,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -44,6 +44,20 @@ export function shouldLoad(request: LoadRequest, allowedOrigin?: string): boolea
   return request.isTopFrame === false && blankFrames.includes(request.url);
 }
 
+/** What no page of ours may do: open windows, read files, mix in plain http, locate the phone. */
+export const lockedDown = {
+  bounces: false,
+  overScrollMode: 'never',
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+  allowsLinkPreview: false,
+} as const;
+
 export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(function DocumentView(
   {
     address,
@@ -98,16 +112,7 @@ export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(fu
       onNavigationStateChange={report}
       onLoadEnd={() => onLoadEnd()}
       onError={() => onError()}
-      bounces={false}
-      overScrollMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      allowsLinkPreview={false}
+      {...lockedDown}
     />
   );
 });

@@ -14,6 +14,8 @@ export const outsideServices = [
   'ipLocationBaseURL',
   'DovettoLoginUrl',
   'DovettobaseApiUrl',
+  'subscription_URL_Prod',
+  'VAULT_BASE_URL',
 ] as const;
 
 export type OutsideScope = (typeof outsideServices)[number];

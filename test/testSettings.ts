@@ -20,6 +20,8 @@ export const testSettings = {
   vaultDomain: 'vault.test',
   subscriptionApiKey: 'testkey01',
   subscriptionApiKeyForToken: 'test-token-key',
+  vaultBaseURL: 'https://pay.vault.test',
+  subscriptionProductId: '3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c',
   googleMapKey: 'test-map-key',
   timeServerURL: 'https://time.test/',
   geocodingBaseURL: 'https://geocoding.test',

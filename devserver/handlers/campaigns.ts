@@ -54,6 +54,17 @@ function demoCampaignItems(): DemoCampaignItem[] {
       url: 'https://enablesubscription?offerId=9101',
     },
     {
+      id: 105,
+      type: 1,
+      title: 'Manage Fuel Club',
+      description: 'Manage your monthly fuel subscription.',
+      imagePath: picture(105),
+      isFeatured: 'true',
+      startDateTime: start,
+      endDateTime: null,
+      url: 'https://managesubscription?offerId=9101',
+    },
+    {
       id: 102,
       type: 1,
       title: 'Verify your age',
