@@ -50,7 +50,8 @@ export function RemoteImageView(props: RemoteImageProps) {
     resizeMode,
     size,
     showPlaceholder: showPlaceholderProp,
-    alt,
+    // The cards name what they show in text: a picture without a name is decorative.
+    alt = '',
     testID = 'remoteImage',
   } = props;
   const [loading, setLoading] = useState(false);
@@ -94,6 +95,7 @@ export function RemoteImageView(props: RemoteImageProps) {
           <ActivityIndicator
             size={size ?? 'large'}
             color={constant.color.light_grey}
+            aria-label={constant.text.textLoading}
             testID={`${testID}.spinner`}
           />
         </View>
