@@ -468,6 +468,8 @@ const text = {
     'Please fill in the fields below as they appear on your valid drivers license or government ID.',
   textAddress: 'Address',
   textZipCode: 'Zip code',
+  // The loyalty barcode card.
+  textRewardOnlyScan: 'Reward Only Scan',
 
   fileType: {
     loyaltyMember: '1',

@@ -15,6 +15,7 @@ import ChosenReward from '@/screens/loyalty/ChosenReward';
 import ClubReward from '@/screens/loyalty/ClubReward';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
+import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -67,6 +68,7 @@ const built: Record<string, Screen> = {
   SurpriseAndDelight,
   ClubReward,
   ChosenReward,
+  ScanBarcodeScreen,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
