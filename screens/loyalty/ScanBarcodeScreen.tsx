@@ -29,6 +29,8 @@ function buildStyles() {
       alignItems: 'center',
       backgroundColor: constant.color.white,
       borderRadius: 16,
+      borderWidth: 1,
+      borderColor: constant.color.light_grey_e3e2e2,
       paddingVertical: Utility.heightRatio(20),
       paddingHorizontal: 12,
     },
