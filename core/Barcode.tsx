@@ -1,14 +1,9 @@
 import React, { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
-// jsbarcode's encoders turn a value into bar patterns without a DOM; the bars are drawn as
-// SVG rectangles so the view works the same on the phone and on the web.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const encoders: Record<string, EncoderClass> = require('jsbarcode/bin/barcodes').default;
+import { barPattern } from './barPattern';
 
-type Encoded = { data: string } | { data: string }[];
-type Encoder = { valid(): boolean; encode(): Encoded };
-type EncoderClass = new (value: string, options: object) => Encoder;
+export { barPattern };
 
 export type BarcodeProps = {
   value: string;
@@ -21,16 +16,7 @@ export type BarcodeProps = {
   testID?: string;
 };
 
-/** The bar pattern of a value ("1" a bar module, "0" a space), or "" when it cannot be encoded. */
-export function barPattern(value: string, format = 'CODE128'): string {
-  const Encoder = encoders[format];
-  if (!Encoder || !value) return '';
-  const encoder = new Encoder(value, {});
-  if (!encoder.valid()) return '';
-  const encoded = encoder.encode();
-  return Array.isArray(encoded) ? encoded.map((part) => part.data).join('') : encoded.data;
-}
-
+// The bars are drawn as SVG rectangles so the view works the same on the phone and on the web.
 export function Barcode({
   value,
   format = 'CODE128',

@@ -488,6 +488,8 @@ const text = {
   subscriptionExpiresOn: 'Your subscription expires on ',
   subscriptionAlreadyCanceled: 'Subscription already canceled',
   noSubscriptionFound: 'No subscription found',
+  // The loyalty barcode card.
+  textRewardOnlyScan: 'Reward Only Scan',
 
   fileType: {
     loyaltyMember: '1',

@@ -15,6 +15,8 @@ export type DemoProgram = {
     achRegistrationState?: number;
     isAgeVerificationRequired?: boolean;
     addAgeVerificationToRegistrationFlow?: boolean;
+    /** False: the middle button shows the loyalty-ID message instead of the barcode. */
+    isScanSupported?: boolean;
   };
 };
 
@@ -35,6 +37,7 @@ export const demoPrograms: readonly DemoProgram[] = [
       achRegistrationState: 1,
       isAgeVerificationRequired: true,
       addAgeVerificationToRegistrationFlow: true,
+      isScanSupported: false,
     },
   },
 ];
@@ -107,6 +110,19 @@ export const demoMembers: DemoMember[] = [
     birthDate: '01/14/1991',
     loyaltyId: 700100203,
     isACHRegistered: false,
+    showClubs: true,
+    isDovettoRegistered: false,
+  },
+  // Bank enrollment done: the middle button is PAY.
+  {
+    email: 'paid.demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Pat',
+    lastName: 'Lowe',
+    phoneNumber: '9876543214',
+    birthDate: '12/02/1985',
+    loyaltyId: 700100204,
+    isACHRegistered: true,
     showClubs: true,
     isDovettoRegistered: false,
   },
@@ -190,7 +206,7 @@ export async function programDetails(program: DemoProgram) {
     sdExpiration: 30,
     pointSupport: true,
     barcodeDescription: 'Scan this code at the register',
-    isScanSupported: true,
+    isScanSupported: own.isScanSupported ?? true,
     isAgeVerificationRequired: own.isAgeVerificationRequired ?? false,
     addAgeVerificationToRegistrationFlow: own.addAgeVerificationToRegistrationFlow ?? false,
     mobilePayProvider: ['DOVETTO'],

@@ -5,6 +5,7 @@ import { handlers as campaignHandlers } from './handlers/campaigns';
 import { handlers as catalogueHandlers } from './handlers/catalogue';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
+import { handlers as loyaltyHandlers } from './handlers/loyalty';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
@@ -44,6 +45,7 @@ export const handlers: Record<string, Handler> = {
   ...purchaseHandlers,
   ...memberHomeHandlers,
   ...rewardHandlers,
+  ...loyaltyHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

@@ -16,6 +16,7 @@ import ChosenReward from '@/screens/loyalty/ChosenReward';
 import ClubReward from '@/screens/loyalty/ClubReward';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
+import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -69,6 +70,7 @@ const built: Record<string, Screen> = {
   ClubReward,
   ChosenReward,
   ManageSubscription,
+  ScanBarcodeScreen,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -9,14 +9,14 @@ import { closedMemberEmail, handlers } from './account';
 const program = demoPrograms[0];
 const demo = demoMembers[0];
 
-function call(
-  method: string,
+function requestFor(
   body: Record<string, unknown> | null,
   token = '',
   query: Record<string, string> = {},
-) {
+  method = 'login',
+): ProgramRequest {
   const email = token ? sessions.get(token) : undefined;
-  const request: ProgramRequest = {
+  return {
     verb: body ? 'POST' : 'GET',
     method,
     query: new URLSearchParams(query),
@@ -25,8 +25,20 @@ function call(
     member: demoMembers.find((m) => m.email === email) ?? null,
     token,
   };
-  return handlers[method](request) as Envelope;
 }
+
+function call(
+  method: string,
+  body: Record<string, unknown> | null,
+  token = '',
+  query: Record<string, string> = {},
+) {
+  return handlers[method](requestFor(body, token, query, method)) as Envelope;
+}
+
+/** The sign-in answers once the member's barcode image is drawn. */
+const signIn = (body: Record<string, unknown>) =>
+  handlers.login(requestFor(body)) as Promise<Envelope>;
 
 const tokenOf = (answer: Envelope) => (answer.payload as { authToken: string }).authToken;
 
@@ -37,8 +49,8 @@ afterEach(() => {
 });
 
 describe('stand-in sign-in', () => {
-  test('the demo member gets a session that names them', () => {
-    const answer = call('login', { email: 'Demo@Example.com', password: original });
+  test('the demo member gets a session that names them, and the image of its barcode', async () => {
+    const answer = await signIn({ email: 'Demo@Example.com', password: original });
     expect(answer.status).toBe(true);
     expect(sessions.get(tokenOf(answer))).toBe(demo.email);
     expect(answer.payload).toMatchObject({ loyaltyId: demo.loyaltyId, firstName: demo.firstName });
@@ -48,8 +60,8 @@ describe('stand-in sign-in', () => {
     [{ email: demo.email, password: 'Wrong1234' }, 401],
     [{ email: 'nobody@example.com', password: original }, 401],
     [{ email: closedMemberEmail, password: original }, 1003],
-  ])('%j is refused with code %p', (body, code) => {
-    const answer = call('login', body);
+  ])('%j is refused with code %p', async (body, code) => {
+    const answer = await signIn(body);
     expect(answer.status).toBe(false);
     expect(answer.code).toBe(code);
     expect(answer.payload).toBeUndefined();
@@ -58,15 +70,17 @@ describe('stand-in sign-in', () => {
 
 describe('the demo members', () => {
   test.each([
-    ['demo@example.com', true, true],
-    ['noclubs.demo@example.com', false, false],
+    ['demo@example.com', true, true, false],
+    ['noclubs.demo@example.com', false, false, false],
+    ['paid.demo@example.com', true, false, true],
   ])(
-    '%s signs in, and its details carry showClubs %p and isDovettoRegistered %p',
-    (email, showClubs, isDovettoRegistered) => {
-      expect(call('login', { email, password: 'Demo1234' }).status).toBe(true);
+    '%s signs in, and its details carry showClubs %p, isDovettoRegistered %p, isACHRegistered %p',
+    async (email, showClubs, isDovettoRegistered, isACHRegistered) => {
+      expect((await signIn({ email, password: 'Demo1234' })).status).toBe(true);
       expect(memberDetails(findMember(email)!)).toMatchObject({
         showClubs,
         isDovettoRegistered,
+        isACHRegistered,
         showOffers: true,
         showRewards: true,
       });
@@ -75,8 +89,8 @@ describe('the demo members', () => {
 });
 
 describe('stand-in password change', () => {
-  test('swaps the session: the old token ends, the new one signs in', () => {
-    const first = tokenOf(call('login', { email: demo.email, password: original }));
+  test('swaps the session: the old token ends, the new one signs in', async () => {
+    const first = tokenOf(await signIn({ email: demo.email, password: original }));
     const answer = call(
       'change/password',
       { oldPassword: original, newPassword: 'Other1234', confirmPassword: 'Other1234' },
@@ -85,15 +99,15 @@ describe('stand-in password change', () => {
     expect(answer.status).toBe(true);
     expect(sessions.has(first)).toBe(false);
     expect(sessions.get(tokenOf(answer))).toBe(demo.email);
-    expect(call('login', { email: demo.email, password: 'Other1234' }).status).toBe(true);
+    expect((await signIn({ email: demo.email, password: 'Other1234' })).status).toBe(true);
   });
 
   test.each([
     [{ oldPassword: 'Wrong1234', newPassword: 'Other1234', confirmPassword: 'Other1234' }],
     [{ oldPassword: original, newPassword: 'weak', confirmPassword: 'weak' }],
     [{ oldPassword: original, newPassword: 'Other1234', confirmPassword: 'Other9999' }],
-  ])('%j changes nothing', (body) => {
-    const token = tokenOf(call('login', { email: demo.email, password: original }));
+  ])('%j changes nothing', async (body) => {
+    const token = tokenOf(await signIn({ email: demo.email, password: original }));
     expect(call('change/password', body, token).status).toBe(false);
     expect(demo.password).toBe(original);
     expect(sessions.has(token)).toBe(true);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { addressKey, findMember } from '../demoData';
+import { loyaltyBarcode } from '../loyaltyBarcode';
 import {
   ok,
   openSession,
@@ -12,6 +13,8 @@ import {
   type Envelope,
   type Handler,
 } from '../envelope';
+
+import { barcodeDescription, barcodeTitle } from './loyalty';
 
 // Sign-in, the forgotten-password road (a temporary password "mailed" to a stand-in mailbox)
 // and the password change of a signed-in member.
@@ -42,7 +45,7 @@ function newPasswordProblem(newPassword: string, confirmation = newPassword): En
 }
 
 export const handlers: Record<string, Handler> = {
-  login: ({ program, body }) => {
+  login: async ({ program, body }) => {
     const email = textOf(body?.email);
     const password = textOf(body?.password);
     if (email === '' || password === '') return refused('Email and password are required');
@@ -57,9 +60,9 @@ export const handlers: Record<string, Handler> = {
       lastName: member.lastName,
       phoneNumber: member.phoneNumber,
       loyaltyId: member.loyaltyId,
-      loyaltyIdBarcode: '',
-      barcodeTitle: 'Your loyalty ID',
-      barcodeDescription: 'Scan this code at the register',
+      loyaltyIdBarcode: await loyaltyBarcode(member.loyaltyId),
+      barcodeTitle,
+      barcodeDescription,
     });
   },
 

@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('stand-in sign-up', () => {
-  test('makes a member whose session the member details and sign-in answer for', () => {
+  test('makes a member whose session the member details and sign-in answer for', async () => {
     const answer = signUp();
     expect(answer).toMatchObject({ status: true, code: 200 });
     const payload = answer.payload as Record<string, unknown>;
@@ -64,7 +64,7 @@ describe('stand-in sign-up', () => {
       isDovettoRegistered: false,
     });
     expect(
-      call('login', 'POST', { email: 'ann.reed@example.com', password: 'Secret12' }),
+      await call('login', 'POST', { email: 'ann.reed@example.com', password: 'Secret12' }),
     ).toMatchObject({ status: true });
   });
 

@@ -119,7 +119,7 @@ describe('HomeController, the bottom bar', () => {
   test.each([
     [undefined, 'placeholder.HomeSubview', true],
     ['Settings', 'placeholder.Settings', false],
-    ['scanPopup', 'placeholder.ScanBarcodeScreen', true],
+    ['scanPopup', 'scanBarcodeScreen', true],
     ['OFFERS', 'homeController.emptyTab', true],
   ])('route selectedOption %p draws %s, the bar shown: %p', async (option, body, bar) => {
     await renderShell(option);
@@ -347,7 +347,6 @@ describe('HomeController, the members a body calls', () => {
         'showIDPopup',
       ],
     ],
-    ['scanPopup', 'ScanBarcodeScreen', ['hideScanBarcodeScreen']],
   ])('the %s body %s receives exactly its members', async (option, body, expected) => {
     await renderShell(option);
     expect(Object.keys(bodyMembers(body)).sort()).toEqual([...expected].sort());

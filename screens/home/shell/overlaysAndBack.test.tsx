@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import * as analytics from '@/platform/analytics';
 import { createAppStore } from '@/state/createAppStore';
 import { refreshWalletScreen } from '@/state/homeActions';
 import { programServicePerTest } from '@/test/programService';
@@ -53,8 +54,8 @@ const mockHideScanBarcodeScreen = jest.fn();
 jest.mock('@/screens/home/shell/useScanPayButton', () => {
   const actual = jest.requireActual('@/screens/home/shell/useScanPayButton');
   return {
-    useScanPayButton: (shell: unknown) => ({
-      ...actual.useScanPayButton(shell),
+    useScanPayButton: (...args: unknown[]) => ({
+      ...actual.useScanPayButton(...args),
       hideScanBarcodeScreen: mockHideScanBarcodeScreen,
     }),
   };
@@ -228,20 +229,17 @@ describe("the shell's own Android back listener", () => {
   test('installed while the shell is constructed, before any body listens, and removed with it', async () => {
     const back = androidBackButton();
     const order: string[] = [];
+    const screenView = jest.spyOn(analytics, 'logScreenView');
     const spy = jest.mocked(BackHandler.addEventListener);
     const record = spy.getMockImplementation()!;
     spy.mockImplementation((event, listener) => {
-      let drawn = true;
-      try {
-        bodyMembers('ScanBarcodeScreen');
-      } catch {
-        drawn = false;
-      }
+      const drawn = screenView.mock.calls.some(([name]) => name === 'ScanBarcode');
       order.push(drawn ? 'after the body was drawn' : 'before the body was drawn');
       return record(event, listener);
     });
     await renderShell('scanPopup');
     expect(order).toEqual(['before the body was drawn']);
+    expect(screenView).toHaveBeenCalledWith('ScanBarcode');
     await act(async () => screen.unmount());
     expect(back.listeners).toHaveLength(0);
   });

@@ -1,0 +1,24 @@
+import { ok, sessionExpired, type Handler } from '../envelope';
+import { loyaltyBarcode } from '../loyaltyBarcode';
+
+// The signed-in member's loyalty barcode, the texts under it and the loyalty-ID message.
+
+export const barcodeTitle = 'Your loyalty ID';
+export const barcodeDescription = 'Scan this code at the register';
+
+export const handlers: Record<string, Handler> = {
+  loyaltybarcode: async ({ member }) => {
+    if (!member) return sessionExpired;
+    const loyaltyId = String(member.loyaltyId);
+    return ok({
+      barcode: await loyaltyBarcode(loyaltyId),
+      loyaltyId,
+      barcodeTitle,
+      barcodeDescription,
+      loyaltyIdMessage: {
+        title: 'Your loyalty ID',
+        description: `Tell the cashier your loyalty ID ${loyaltyId} to earn points.`,
+      },
+    });
+  },
+};
