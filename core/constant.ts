@@ -488,6 +488,11 @@ const text = {
   subscriptionExpiresOn: 'Your subscription expires on ',
   subscriptionAlreadyCanceled: 'Subscription already canceled',
   noSubscriptionFound: 'No subscription found',
+  // The add-payment offer after sign-up.
+  textAddPaymentQuestion:
+    'Would you like to add payment to your account so you can use it to make purchases in-store & at the pump?',
+  textNoThanksMaybeLater: 'No, thanks. Maybe later.',
+  textTellMeMore: 'Tell me more',
 
   fileType: {
     loyaltyMember: '1',

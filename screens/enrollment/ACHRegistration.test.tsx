@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, TextInput } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -10,7 +10,12 @@ import { images } from '@/src/images';
 import { newImages } from '@/src/newImages';
 import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest } from '@/test/programService';
-import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
+import {
+  advance,
+  androidBackButton,
+  renderWithStore,
+  screenTestLifecycle,
+} from '@/test/renderScreen';
 
 import ACHRegistration from './ACHRegistration';
 import { achFields, type AchPayload } from './achRegistration/rules';
@@ -51,7 +56,7 @@ beforeEach(() => {
 
 async function renderForm(opener = 'Settings') {
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  await render(
+  await renderWithStore(
     <ACHRegistration navigation={navigation} route={{ params: { screenName: opener } }} />,
   );
   await advance();
