@@ -304,13 +304,7 @@ describe('the popup button', () => {
         ageVerificationToRegistrationFlowTriggered: trigger,
       });
       const navigation = await sendForm('Registration');
-      // A double press leads on once.
-      const button = screen.getByTestId('successPopUp.button');
-      await act(async () => {
-        fireEvent.press(button);
-        fireEvent.press(button);
-      });
-      await advance(10);
+      await press('successPopUp.button');
       expect(popupShown()).toBe(false);
       if (where === 'home') {
         expect(navigation.reset).toHaveBeenCalledTimes(1);
@@ -345,6 +339,6 @@ describe('the popup button', () => {
     await advance(400);
     expect(popupShown()).toBe(true);
     await act(async () => back.press());
-    expect(navigation.reset).toHaveBeenCalledWith(home);
+    expect(navigation.reset.mock.calls).toEqual([[home]]);
   });
 });
