@@ -569,7 +569,11 @@ export default function ACHRegistration({ navigation, route }: Props) {
         testID="achRegistration.statePicker"
       />
       {state.showSuccessPopup && (
-        <SlidingLayer offset={submission.popupOffset} testID="achRegistration.successPopup">
+        <SlidingLayer
+          offset={submission.popupOffset}
+          label={text.textSuccess}
+          testID="achRegistration.successPopup"
+        >
           <BlurOverlay brightness={15} customStyles={styles.popupBackdrop}>
             <SuccessPopUp
               embedded

@@ -197,7 +197,11 @@ export default function PayInfoConfirmation({ navigation }: Props) {
       </ScrollView>
 
       {showTellMeMorePopup && (
-        <SlidingLayer offset={layerOffset} testID="payInfoConfirmation.tellMeMorePopup">
+        <SlidingLayer
+          offset={layerOffset}
+          label={text.textTellMeMore}
+          testID="payInfoConfirmation.tellMeMorePopup"
+        >
           <BlurOverlay
             brightness={15}
             onPress={hideSuccessPopup}
