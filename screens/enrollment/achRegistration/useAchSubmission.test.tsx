@@ -282,6 +282,16 @@ describe('details and result', () => {
   });
 });
 
+test('a result arriving after the form has closed leads nowhere', async () => {
+  service().on('achregistration', { envelope: ok({ vxResult: 'Pending' }), delay: 300 });
+  const navigation = await sendForm();
+  await act(async () => screen.unmount());
+  await advance(500);
+  expect(service().requestsTo('getUserDetails')).toHaveLength(1);
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
+});
+
 describe('the popup button', () => {
   test.each([
     [true, true, 'false', 'UserDetailsForm'],
