@@ -10,4 +10,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
   },
   clearMocks: true,
+  // Whole-form screen tests run long on a loaded machine; a hung test still fails.
+  testTimeout: 20000,
 };

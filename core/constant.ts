@@ -490,6 +490,11 @@ const text = {
   noSubscriptionFound: 'No subscription found',
   // The loyalty barcode card.
   textRewardOnlyScan: 'Reward Only Scan',
+  // The add-payment offer after sign-up.
+  textAddPaymentQuestion:
+    'Would you like to add payment to your account so you can use it to make purchases in-store & at the pump?',
+  textNoThanksMaybeLater: 'No, thanks. Maybe later.',
+  textTellMeMore: 'Tell me more',
 
   fileType: {
     loyaltyMember: '1',

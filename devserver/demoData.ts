@@ -30,7 +30,7 @@ export const demoPrograms: readonly DemoProgram[] = [
   {
     programId: '20001',
     name: 'Harbor Fuel Club',
-    colors: { primary: '#1E4E8C', accent: '#F2A900', secondary: '#4A5568', tertiary: '#EDF2F7' },
+    colors: { primary: '#1E4E8C', accent: '#A86400', secondary: '#4A5568', tertiary: '#EDF2F7' },
     initials: 'HF',
     // The enrollment roads: bank enrollment offered, age verified, also during sign-up.
     details: {

@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot, navigateFrom, signIn, watchErrors } from './helpers';
+import { chooseProgram, keepScreenshot, navigateFrom, signIn, watchErrors } from './helpers';
 
 // The demo program that offers bank enrollment.
 const harbor = { programId: '20001', name: 'HARBOR FUEL CLUB' };
-
-async function chooseProgram(page: Page, programId: string, name: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 20_000 });
-  await navigateFrom(page, 'welcome', 'MerchantCodeSetting');
-  const field = page.getByTestId('merchantCodeSetting.programId.input');
-  await field.fill(programId);
-  await page.getByTestId('merchantCodeSetting.submit').click();
-  await expect(page.getByTestId('welcome.heading')).toContainText(name, { timeout: 10_000 });
-}
 
 const field = (page: Page, name: string) => page.getByTestId(`achRegistration.${name}.input`);
 const message = (page: Page, name: string) => page.getByTestId(`achRegistration.${name}.error`);
@@ -81,14 +71,21 @@ test('the demo member fills the bank enrollment form of the second program', asy
   await expect(page.getByTestId('achRegistration.stateACH.text')).toHaveText('Texas');
   await expect(field(page, 'zip')).toHaveValue('78701');
 
-  await field(page, 'routingNumber').fill('021000021');
+  // The demo routing number that the bank refuses, so the demo member stays unenrolled.
+  await field(page, 'routingNumber').fill('011000007');
   await field(page, 'accountNumber').pressSequentially('9876543');
   await expect(field(page, 'accountNumber')).toHaveValue('***6543');
   await field(page, 'confirmAccountNumber').pressSequentially('9876543');
   await expect(field(page, 'confirmAccountNumber')).toHaveValue('***6543');
   await page.getByTestId('achRegistration.continue').click();
   await expect(form.getByText(/^Please enter|does not match|valid/)).toHaveCount(0);
-  await keepScreenshot(page, testInfo, 'ach-06-filled');
+  await expect(page.getByTestId('errorScreen.message')).toHaveText(
+    'We could not verify this checking account. Please check the numbers and try again.',
+  );
+  await keepScreenshot(page, testInfo, 'ach-06-refused');
+  await page.getByTestId('errorScreen.button').click();
+  await expect(page.getByTestId('errorScreen')).toBeHidden();
+  await expect(field(page, 'accountNumber')).toHaveValue('***6543');
 
   // The arrow leads back to where the form was opened.
   await page.getByTestId('achRegistration.header.back').click();

@@ -112,3 +112,35 @@ export async function currentRoute(page: Page): Promise<string> {
     throw new Error('No screen with a navigation on the page');
   });
 }
+
+/** A first visit that chooses the program on the program-setting screen, back on Welcome. */
+export async function chooseProgram(page: Page, programId: string, name: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 20_000 });
+  await navigateFrom(page, 'welcome', 'MerchantCodeSetting');
+  const field = page.getByTestId('merchantCodeSetting.programId.input');
+  await field.fill(programId);
+  await page.getByTestId('merchantCodeSetting.submit').click();
+  await expect(page.getByTestId('welcome.heading')).toContainText(name, { timeout: 10_000 });
+}
+
+/** The sign-up form filled in for a new member without a card, born 03/05/1990. */
+export async function fillSignUpForm(page: Page, email: string, onDatePanel?: () => Promise<void>) {
+  const field = (name: string) => page.getByTestId(`registration.${name}.input`);
+  await field('firstName').fill('Ann');
+  await field('lastName').fill('Reed');
+  await field('phoneNumber').fill('9876543210');
+  await expect(field('phoneNumber')).toHaveValue('987-654-3210');
+  await field('email').fill(email);
+
+  await page.getByTestId('registration.birthDate.box').click();
+  await page.getByTestId('registration.datePicker.input').fill('1990-03-05');
+  await onDatePanel?.();
+  await page.getByTestId('registration.datePicker.confirm').click();
+  await expect(page.getByTestId('registration.birthDate.text')).toHaveText('03/05/1990');
+
+  await field('createPassword').fill('Secret12');
+  await field('confirmPassword').fill('Secret12');
+  await page.getByTestId('registration.radio2').click();
+  await expect(page.getByTestId('registration.cardNumber')).toHaveCount(0);
+}

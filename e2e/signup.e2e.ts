@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { keepScreenshot, watchErrors } from './helpers';
+import { fillSignUpForm, keepScreenshot, watchErrors } from './helpers';
 
 // A new member signs up from Welcome without a card. The devserver keeps its members for the
 // life of its process, so every run signs up with an address of its own.
@@ -15,23 +15,11 @@ async function openSignUp(page: Page) {
 }
 
 async function fillForm(page: Page, email: string, testInfo?: TestInfo) {
-  const field = (name: string) => page.getByTestId(`registration.${name}.input`);
-  await field('firstName').fill('Ann');
-  await field('lastName').fill('Reed');
-  await field('phoneNumber').fill('9876543210');
-  await expect(field('phoneNumber')).toHaveValue('987-654-3210');
-  await field('email').fill(email);
-
-  await page.getByTestId('registration.birthDate.box').click();
-  await page.getByTestId('registration.datePicker.input').fill('1990-03-05');
-  if (testInfo) await keepScreenshot(page, testInfo, 'signup-birth-date');
-  await page.getByTestId('registration.datePicker.confirm').click();
-  await expect(page.getByTestId('registration.birthDate.text')).toHaveText('03/05/1990');
-
-  await field('createPassword').fill('Secret12');
-  await field('confirmPassword').fill('Secret12');
-  await page.getByTestId('registration.radio2').click();
-  await expect(page.getByTestId('registration.cardNumber')).toHaveCount(0);
+  await fillSignUpForm(
+    page,
+    email,
+    testInfo ? () => keepScreenshot(page, testInfo, 'signup-birth-date') : undefined,
+  );
 }
 
 test('a new member signs up without a card and reaches the home shell', async ({

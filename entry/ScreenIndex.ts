@@ -4,8 +4,10 @@ import ErrorScreen from '@/src/components/ErrorScreen';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import OTPScreen from '@/screens/enrollment/OTPScreen';
 import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
+import ACHPending from '@/screens/enrollment/ACHPending';
 import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
+import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
@@ -71,6 +73,8 @@ const built: Record<string, Screen> = {
   ChosenReward,
   ManageSubscription,
   ScanBarcodeScreen,
+  ACHPending,
+  PayInfoConfirmation,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

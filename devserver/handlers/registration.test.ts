@@ -5,7 +5,12 @@ import { demoMembers, demoPrograms } from '../demoData';
 import { sessions, type Envelope, type ProgramRequest } from '../envelope';
 import { handlers as service } from '../programService';
 
-import { takenAddressMessage } from './registration';
+import {
+  bankRefusedMessage,
+  demoRoutingNumbers,
+  endsVisitMessage,
+  takenAddressMessage,
+} from './registration';
 
 const program = demoPrograms[0];
 const initialMembers = demoMembers.length;
@@ -136,6 +141,17 @@ describe('stand-in bank enrollment', () => {
     expect(call('achregistration', 'POST', enrollment({ abanumber: '123' }), token)).toMatchObject({
       status: false,
       code: 400,
+    });
+  });
+
+  test.each([
+    [demoRoutingNumbers.endsVisit, { status: true, code: 1003, message: endsVisitMessage }],
+    [demoRoutingNumbers.refused, { status: false, code: 7, message: bankRefusedMessage }],
+  ])('the demo routing number %s is refused with %j', (abanumber, answer) => {
+    const token = tokenOf(signUp());
+    expect(call('achregistration', 'POST', enrollment({ abanumber }), token)).toEqual(answer);
+    expect(call('getUserDetails', 'GET', null, token).payload).toMatchObject({
+      isACHRegistered: false,
     });
   });
 

@@ -16,6 +16,13 @@ import {
 export const takenAddressMessage =
   'An account already exists for this email address. Please sign in instead.';
 
+/** Routing numbers of the demo that the enrollment refuses: code 1003, and code 7. */
+export const demoRoutingNumbers = { endsVisit: '011001003', refused: '011000007' } as const;
+export const endsVisitMessage =
+  'This checking account is already enrolled with another member. Please sign in again.';
+export const bankRefusedMessage =
+  'We could not verify this checking account. Please check the numbers and try again.';
+
 const namePattern = /^[A-Za-z0-9]{1,50}$/;
 const phonePattern = /^\d{3}-\d{3}-\d{4}$/;
 const emailPattern = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,4}$/;
@@ -96,6 +103,7 @@ export const handlers: Record<string, Handler> = {
   },
 
   // An account number ending in 0000 waits for verification; every other one is enrolled.
+  // Two demo routing numbers answer as the bank's refusals do.
   achregistration: ({ verb, program, member, body }) => {
     if (verb !== 'POST') return refused('Enrollment is sent with POST', 405);
     if (!member) return sessionExpired;
@@ -105,6 +113,11 @@ export const handlers: Record<string, Handler> = {
     if (!/^\d{5}$/.test(textOf(body?.zip))) return refused('Please enter a valid zip code');
     if (!/^\d{9}$/.test(textOf(body?.abanumber)))
       return refused('Please enter a valid routing number');
+    const routing = textOf(body?.abanumber);
+    if (routing === demoRoutingNumbers.endsVisit) {
+      return { status: true, code: 1003, message: endsVisitMessage };
+    }
+    if (routing === demoRoutingNumbers.refused) return refused(bankRefusedMessage, 7);
     const account = textOf(body?.bankAccountNumber);
     if (!/^\d{4,17}$/.test(account)) return refused('Please enter a valid account number');
     if (account.endsWith('0000')) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, TextInput } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -12,8 +12,22 @@ import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
-import ACHRegistration from './ACHRegistration';
-import { achFields, type AchPayload } from './achRegistration/rules';
+import {
+  chooseState,
+  countries,
+  fillValidForm,
+  input,
+  picker,
+  press,
+  questions,
+  renderForm,
+  shown,
+  type,
+  typeDigits,
+  valid,
+} from '@/test/achForm';
+
+import { achFields } from './achRegistration/rules';
 
 const mockSubmit = jest.fn();
 jest.mock('./achRegistration/useAchSubmission', () => {
@@ -32,45 +46,17 @@ const geocodePath = '/maps/api/geocode/json';
 const service = programServicePerTest();
 screenTestLifecycle();
 
-const questions = ['What was the name of your first pet?', 'In which city were you born?'];
-
 beforeEach(() => {
   mockSubmit.mockReset();
   const program = Singleton.getInstance();
-  program.countries = {
-    USA: [
-      { stateName: 'Illinois', stateCode: 'IL' },
-      { stateName: 'Texas', stateCode: 'TX' },
-    ],
-    Canada: [{ stateName: 'Ontario', stateCode: 'ON' }],
-  };
+  program.countries = structuredClone(countries);
   program.securityQuestions = questions;
   program.achRegistrationState = ACHRegistrationType.Optional;
   service().on(autocompletePath, { envelope: { status: 'ZERO_RESULTS', predictions: [] } });
 });
 
-async function renderForm(opener = 'Settings') {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn(), reset: jest.fn() };
-  await render(
-    <ACHRegistration navigation={navigation} route={{ params: { screenName: opener } }} />,
-  );
-  await advance();
-  return navigation;
-}
-
-const input = (field: string) => screen.getByTestId(`achRegistration.${field}.input`);
 const errorOf = (field: string) =>
   screen.queryByTestId(`achRegistration.${field}.error`)?.props.children ?? '';
-const shown = (field: string) => input(field).props.value;
-const type = async (field: string, value: string) => {
-  await fireEvent.changeText(input(field), value);
-  await advance(10);
-};
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await advance(10);
-};
-const picker = () => screen.getByTestId('achRegistration.statePicker.picker');
 const pickerOpen = () => screen.queryByTestId('achRegistration.statePicker') !== null;
 const pickerLabels = () => picker().props.items.map((row: { label: string }) => row.label);
 const boxText = (field: string) =>
@@ -84,43 +70,6 @@ function focusedFields() {
     focus.mock.contexts.map((input) =>
       String((input as { props: { testID: string } }).props.testID).replace(/\.input$/, ''),
     );
-}
-
-async function chooseState(box: 'driverState' | 'stateACH', index: number) {
-  await press(`achRegistration.${box}`);
-  await fireEvent(picker(), 'valueChange', picker().props.items[index]?.value, index);
-  await press('achRegistration.statePicker.done');
-}
-
-async function chooseQuestion(navigation: { navigate: jest.Mock }, question: string) {
-  await press('achRegistration.securityQuestion');
-  const params = navigation.navigate.mock.calls.at(-1)?.[1];
-  await act(async () => params.updateData(question, params.previousSelectedIndex));
-}
-
-const valid: Partial<AchPayload> = {
-  driverLicenseNumber: 'AB123',
-  last4SSN: '1234',
-  pin: '2468',
-  confirmPin: '2468',
-  securityAnswer: 'Rex',
-  street: '12 Main St',
-  city: 'Springfield',
-  zip: '62701',
-  routingNumber: '021000021',
-};
-
-async function typeDigits(field: string, digits: string) {
-  for (const digit of digits) await type(field, shown(field) + digit);
-}
-
-async function fillValidForm(navigation: { navigate: jest.Mock }) {
-  for (const [field, value] of Object.entries(valid)) await type(field, value);
-  await chooseState('driverState', 1);
-  await chooseState('stateACH', 0);
-  await chooseQuestion(navigation, questions[1]);
-  await typeDigits('accountNumber', '9876543');
-  await typeDigits('confirmAccountNumber', '9876543');
 }
 
 describe('Continue', () => {

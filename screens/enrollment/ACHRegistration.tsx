@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { ACHRegistrationType } from '@/core/enumerations';
+import { ACHRegistrationType, PopUpType } from '@/core/enumerations';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
 import type { CustomPickerHandle, PickerValue } from '@/platform/CustomPicker';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import {
+  BlurOverlay,
   CustomButton,
   CustomCancelHeader,
   CustomPicker,
@@ -25,6 +26,7 @@ import {
 } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import ProgramLogoBanner from '@/src/components/ProgramLogoBanner';
+import SuccessPopUp from '@/src/components/SuccessPopUp';
 import { Text } from '@/src/components/Text';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
@@ -47,6 +49,7 @@ import {
 } from './achRegistration/state';
 import { useAddressSearch } from './achRegistration/useAddressSearch';
 import AddressSuggestions from './AddressSuggestions';
+import SlidingLayer from './SlidingLayer';
 import { useAchSubmission } from './achRegistration/useAchSubmission';
 
 const { text, screenName, keys, color } = constant;
@@ -565,6 +568,22 @@ export default function ACHRegistration({ navigation, route }: Props) {
         label={constant.text.textState}
         testID="achRegistration.statePicker"
       />
+      {state.showSuccessPopup && (
+        <SlidingLayer
+          offset={submission.popupOffset}
+          label={text.textSuccess}
+          testID="achRegistration.successPopup"
+        >
+          <BlurOverlay brightness={15} customStyles={styles.popupBackdrop}>
+            <SuccessPopUp
+              embedded
+              popupType={PopUpType.ACHSuccess}
+              isPressOutside={false}
+              onPress={submission.replaceWithHome}
+            />
+          </BlurOverlay>
+        </SlidingLayer>
+      )}
       {state.showLoadder && <Loadder />}
       {state.showErrorScreen && (
         <ErrorScreen
@@ -632,4 +651,5 @@ const styles = StyleSheet.create({
   },
   continueText: { color: color.white, fontSize: 18 },
   bottomSpace: { height: 25 },
+  popupBackdrop: { backgroundColor: color.popUpOverlay },
 });

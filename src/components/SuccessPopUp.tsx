@@ -14,6 +14,8 @@ export type SuccessPopUpProps = {
   onPress: () => void;
   isPressOutside?: boolean;
   onPressOutside?: () => void;
+  /** Drawn inside the host's own sliding layer and backdrop instead of a modal of its own. */
+  embedded?: boolean;
   // Accepted from the hosts; the popup takes no texts from them.
   titleText?: string;
   bodyText?: string;
@@ -29,6 +31,7 @@ function buildStyles(primary: string) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    clear: { backgroundColor: constant.color.transparent },
     card: {
       width: '90%',
       height: '85%',
@@ -92,6 +95,7 @@ export default function SuccessPopUp({
   onPress,
   isPressOutside = false,
   onPressOutside,
+  embedded = false,
   testID = 'successPopUp',
 }: SuccessPopUpProps) {
   const singleton = Singleton.getInstance();
@@ -104,6 +108,51 @@ export default function SuccessPopUp({
     if (isPressOutside === true) onPressOutside?.();
   };
 
+  const card = (
+    <TouchableWithoutFeedback onPress={onPressAround} testID={`${testID}.outside`}>
+      <View style={[styles.backdrop, embedded && styles.clear]} testID={testID}>
+        <View style={styles.card}>
+          <View style={styles.texts}>
+            <Image
+              source={images.GreenSuccessIcon}
+              style={styles.mark}
+              resizeMode="contain"
+              testID={`${testID}.mark`}
+            />
+            <Text style={styles.headline} testID={`${testID}.headline`}>
+              {constant.text.textSuccess}
+            </Text>
+            <Text style={styles.enrollment} testID={`${testID}.enrollment`}>
+              {enrollment}
+            </Text>
+            <View style={styles.logoBox}>
+              {singleton.programImageData !== '' && (
+                <Image
+                  source={{ uri: singleton.programImageData }}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  testID={`${testID}.logo`}
+                />
+              )}
+            </View>
+            <Text style={styles.message} testID={`${testID}.message`}>
+              {message}
+            </Text>
+          </View>
+          <View style={styles.buttonBar}>
+            <CustomButton
+              text={`${constant.text.textExplore} ${singleton.programName}`}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              onPress={onPress}
+              testID={`${testID}.button`}
+            />
+          </View>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+  if (embedded) return card;
   return (
     <Modal
       visible
@@ -112,48 +161,7 @@ export default function SuccessPopUp({
       supportedOrientations={['portrait']}
       onRequestClose={() => {}}
     >
-      <TouchableWithoutFeedback onPress={onPressAround} testID={`${testID}.outside`}>
-        <View style={styles.backdrop} testID={testID}>
-          <View style={styles.card}>
-            <View style={styles.texts}>
-              <Image
-                source={images.GreenSuccessIcon}
-                style={styles.mark}
-                resizeMode="contain"
-                testID={`${testID}.mark`}
-              />
-              <Text style={styles.headline} testID={`${testID}.headline`}>
-                {constant.text.textSuccess}
-              </Text>
-              <Text style={styles.enrollment} testID={`${testID}.enrollment`}>
-                {enrollment}
-              </Text>
-              <View style={styles.logoBox}>
-                {singleton.programImageData !== '' && (
-                  <Image
-                    source={{ uri: singleton.programImageData }}
-                    style={styles.logo}
-                    resizeMode="contain"
-                    testID={`${testID}.logo`}
-                  />
-                )}
-              </View>
-              <Text style={styles.message} testID={`${testID}.message`}>
-                {message}
-              </Text>
-            </View>
-            <View style={styles.buttonBar}>
-              <CustomButton
-                text={`${constant.text.textExplore} ${singleton.programName}`}
-                style={styles.button}
-                textStyle={styles.buttonText}
-                onPress={onPress}
-                testID={`${testID}.button`}
-              />
-            </View>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+      {card}
     </Modal>
   );
 }
