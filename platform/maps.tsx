@@ -2,8 +2,8 @@
 // per place with the library's own callout, and animated moves. The web build uses
 // maps.web.tsx: the library blanks the whole page when it is imported in a browser.
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import MapView, { Marker, type MapMarkerProps } from 'react-native-maps';
 
 export type MapRegion = {
   latitude: number;
@@ -18,8 +18,7 @@ export type MapMarker = {
   longitude: number;
   title: string;
   description: string;
-  /** A bundled image (a `require` number) or an address. */
-  image: number | ImageURISource;
+  image: ImageSourcePropType;
 };
 
 export type MapAreaHandle = { animateToRegion: (region: MapRegion) => void };
@@ -63,7 +62,7 @@ export function MapArea({
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
           description={marker.description}
-          image={marker.image}
+          image={marker.image as MapMarkerProps['image']}
           testID={testID ? `${testID}.marker.${marker.key}` : undefined}
         />
       ))}
