@@ -62,6 +62,19 @@ test.describe('with the position granted', () => {
     await expect(page.getByTestId('storeDetail.name')).toContainText('Corvenna #');
     await expect(page.getByTestId('storeDetail')).toContainText('Amenities');
     await keepScreenshot(page, testInfo, 'stores-detail');
+    // Directions open in a new tab; the app keeps its page.
+    await page
+      .context()
+      .route('https://maps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'maps' }),
+      );
+    const directions = page.waitForEvent('popup');
+    await page.getByTestId('storeDetail.directions').click();
+    const maps = await directions;
+    await maps.waitForURL(/^https:\/\/maps\.apple\.com\//);
+    expect(new URL(maps.url()).searchParams.get('daddr')).toMatch(/, TX$/);
+    await maps.close();
+    await expect(page.getByTestId('storeDetail')).toBeVisible();
     await page.getByTestId('homeController.bottomBar.stores').click();
     await expect(rows(page).first()).toHaveAttribute('data-testid', harborFirst!);
     await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');

@@ -1,10 +1,12 @@
-// Opening outside addresses in the phone's handler. expo-linking also serves the browser
-// (a new tab), so there is no web variant. Callers decide which schemes they accept;
+// Opening outside addresses in the phone's handler. In the browser openAddress.web.ts opens web
+// pages in a new tab. Callers decide which schemes they accept;
 // `isHttpsURL` is the check for web addresses that come from the program service.
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
+
+import { openAddress } from './openAddress';
 
 // A host is required, and blanks or control characters anywhere make the address unusable.
 const httpsAddress = /^https:\/\/[^/?#\s@]+(?:[/?#]\S*)?$/i;
@@ -29,7 +31,7 @@ export async function canOpenURL(address: string): Promise<boolean> {
 /** Opens the address; false when the phone could not. */
 export async function openURL(address: string): Promise<boolean> {
   try {
-    await Linking.openURL(address);
+    await openAddress(address);
     return true;
   } catch {
     return false;
