@@ -58,6 +58,22 @@ export async function openDeliveryPage(page: string, latitude: number, longitude
   if (link !== null && (await canOpenURL(link))) await openURL(link);
 }
 
+type RowButtonProps = { label: string; onPress: () => void; testID: string };
+
+/** A rounded label on the program's colour. */
+function RowButton({ label, onPress, testID }: RowButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: Singleton.getInstance().primary }]}
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 // One store of the tab's list: logo, address, amenity icons, hours and distance, and the
 // checkout and delivery buttons. A touch outside the buttons opens the store's detail.
 export default function StoreRow({
@@ -67,14 +83,13 @@ export default function StoreRow({
   onPress,
   callSkipFun,
 }: StoreRowProps) {
-  const { programImageData, primary } = Singleton.getInstance();
+  const { programImageData } = Singleton.getInstance();
   const id = `storeList.row.${store.id}`;
   const icons = storeAmenities(store.attributes, amenities).slice(0, maxRowAmenities);
   const hours = hoursText(store.attributes);
   const distance = distanceText(store.distance, text.textMi);
   const flags = checkoutFlags(store.attributes);
   const delivery = deliveryAddress(store.attributes);
-  const button = [styles.button, { backgroundColor: primary }];
 
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(store)} testID={id}>
@@ -128,38 +143,29 @@ export default function StoreRow({
         </View>
         <View style={styles.buttons}>
           {flags.scanAndGo && (
-            <TouchableOpacity
-              style={button}
-              accessibilityRole="button"
+            <RowButton
+              label={text.textScanAndGo}
               onPress={() =>
                 launchOrAlert(store, 'scanAndGO', text.skipRetailIdMissing, callSkipFun)
               }
               testID={`${id}.scanAndGo`}
-            >
-              <Text style={styles.buttonText}>{text.textScanAndGo}</Text>
-            </TouchableOpacity>
+            />
           )}
           {flags.orderAhead && (
-            <TouchableOpacity
-              style={button}
-              accessibilityRole="button"
+            <RowButton
+              label={text.textOrderAhead}
               onPress={() =>
                 launchOrAlert(store, 'orderAhead', text.skipRetailIdMissingOrderAhead, callSkipFun)
               }
               testID={`${id}.orderAhead`}
-            >
-              <Text style={styles.buttonText}>{text.textOrderAhead}</Text>
-            </TouchableOpacity>
+            />
           )}
           {delivery !== '' ? (
-            <TouchableOpacity
-              style={button}
-              accessibilityRole="button"
+            <RowButton
+              label={text.textdelivery}
               onPress={() => openDeliveryPage(delivery, position.latitude, position.longitude)}
               testID={`${id}.delivery`}
-            >
-              <Text style={styles.buttonText}>{text.textdelivery}</Text>
-            </TouchableOpacity>
+            />
           ) : (
             <View style={styles.noDelivery} />
           )}
