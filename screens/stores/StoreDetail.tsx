@@ -107,13 +107,16 @@ export default function StoreDetail({ detailData }: StoreDetailProps) {
     <ScrollView style={styles.container} testID="storeDetail">
       {!Utility.isStringEmptyOrNull(store.name) && (
         <View testID="storeDetail.header">
-          <RemoteImage
-            imagePath={store.brandLogoURL || programImageData}
-            showPlaceholder={false}
-            viewStyle={styles.logo}
-            imageStyle={styles.logo}
-            testID="storeDetail.logo"
-          />
+          {/* The name under it names the store. */}
+          <View aria-hidden>
+            <RemoteImage
+              imagePath={store.brandLogoURL || programImageData}
+              showPlaceholder={false}
+              viewStyle={styles.logo}
+              imageStyle={styles.logo}
+              testID="storeDetail.logo"
+            />
+          </View>
           <Text style={styles.name} numberOfLines={2} testID="storeDetail.name">
             {store.name}
           </Text>
@@ -201,12 +204,15 @@ export default function StoreDetail({ detailData }: StoreDetailProps) {
             style={styles.cell}
             testID={`storeDetail.amenity.${amenity.name}`}
           >
-            <RemoteImage
-              imagePath={amenity.icon}
-              showPlaceholder={false}
-              viewStyle={styles.amenityIcon}
-              imageStyle={styles.amenityIcon}
-            />
+            {/* Its name is written under it. */}
+            <View aria-hidden>
+              <RemoteImage
+                imagePath={amenity.icon}
+                showPlaceholder={false}
+                viewStyle={styles.amenityIcon}
+                imageStyle={styles.amenityIcon}
+              />
+            </View>
             <Text style={styles.amenityName}>{Utility.firstCharCaps(amenity.name)}</Text>
           </View>
         ))}

@@ -52,8 +52,10 @@ async function drawRow(fields: Partial<StoreRecord>) {
   return { onPress, callSkipFun, store };
 }
 
-const part = (name: string) => screen.queryByTestId(`storeList.row.1.${name}`);
-const amenityIcons = () => screen.queryAllByTestId(/^storeList\.row\.1\.amenity\.[^.]+$/);
+// Pictures a label beside them names are hidden from screen readers: count them too.
+const hidden = { includeHiddenElements: true };
+const part = (name: string) => screen.queryByTestId(`storeList.row.1.${name}`, hidden);
+const amenityIcons = () => screen.queryAllByTestId(/^storeList\.row\.1\.amenity\.[^.]+$/, hidden);
 
 beforeEach(() => {
   Singleton.getInstance().programImageData = logo;

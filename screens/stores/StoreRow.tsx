@@ -93,14 +93,17 @@ export default function StoreRow({
 
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(store)} testID={id}>
-      <RemoteImage
-        imagePath={store.brandLogoURL || programImageData}
-        fallbackImage={programImageData}
-        showPlaceholder={false}
-        viewStyle={styles.logo}
-        imageStyle={styles.logo}
-        testID={`${id}.logo`}
-      />
+      {/* The address beside it names the store. */}
+      <View aria-hidden>
+        <RemoteImage
+          imagePath={store.brandLogoURL || programImageData}
+          fallbackImage={programImageData}
+          showPlaceholder={false}
+          viewStyle={styles.logo}
+          imageStyle={styles.logo}
+          testID={`${id}.logo`}
+        />
+      </View>
       <View style={styles.details}>
         <Text style={styles.address} numberOfLines={2} testID={`${id}.address`}>
           {addressLine(store)}
@@ -108,15 +111,23 @@ export default function StoreRow({
         {icons.length > 0 && (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.icons}>
             {icons.map((amenity, index) => (
-              <RemoteImage
+              <View
                 key={amenity.name}
-                imagePath={amenity.icon}
-                fallbackImage={programImageData}
-                showPlaceholder={false}
-                viewStyle={[styles.icon, index > 0 && styles.iconGap]}
-                imageStyle={styles.icon}
-                testID={`${id}.amenity.${amenity.name}`}
-              />
+                role="img"
+                aria-label={Utility.firstCharCaps(amenity.name)}
+                style={index > 0 && styles.iconGap}
+              >
+                <View aria-hidden>
+                  <RemoteImage
+                    imagePath={amenity.icon}
+                    fallbackImage={programImageData}
+                    showPlaceholder={false}
+                    viewStyle={styles.icon}
+                    imageStyle={styles.icon}
+                    testID={`${id}.amenity.${amenity.name}`}
+                  />
+                </View>
+              </View>
             ))}
           </ScrollView>
         )}
