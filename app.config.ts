@@ -105,6 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-splash-screen',
       'expo-mail-composer',
+      // Android's map tiles need a Google key: the same key as geocoding.
+      ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAP_KEY') }],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
@@ -133,6 +135,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       geocodingBaseURL: env('GEOCODING_BASE_URL'),
       publicIpURL: env('PUBLIC_IP_URL'),
       ipLocationBaseURL: env('IP_LOCATION_BASE_URL'),
+      appleMapsDirectionsURL: env('APPLE_MAPS_DIRECTIONS_URL'),
+      googleMapsDirectionsURL: env('GOOGLE_MAPS_DIRECTIONS_URL'),
     },
   };
 };

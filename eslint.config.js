@@ -29,6 +29,7 @@ const nativeLibraries = [
   'react-native-date-picker',
   'expo-splash-screen',
   'react-native-keyboard-controller',
+  '@gorhom/bottom-sheet',
 ];
 
 const plainStorage = '@react-native-async-storage/async-storage';

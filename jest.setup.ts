@@ -176,3 +176,29 @@ jest.mock('react-native-date-picker', () => {
   }
   return { __esModule: true, default: DatePicker };
 });
+
+// ---- @gorhom/bottom-sheet ----
+// The library's own mock: the sheet draws its children, the sheet list is a plain FlatList.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// ---- react-native-maps ----
+// Host views that carry the props (region, markers' coordinates, titles, images); every
+// `animateToRegion` of any map is recorded in `__animations` (test/maps.ts reads it).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animations: unknown[][] = [];
+  const MapView = React.forwardRef(function MapView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: (...args: unknown[]) => animations.push(args),
+    }));
+    return React.createElement(View, props);
+  });
+  function Marker(props: Record<string, unknown>) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, default: MapView, Marker, __animations: animations };
+});

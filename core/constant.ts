@@ -97,6 +97,9 @@ const API = {
   // The device's public address, and the IP-to-location service it is looked up with.
   publicIpURL: settings.publicIpURL,
   ipLocationBaseURL: settings.ipLocationBaseURL,
+  // Bases of the driving-directions link: iOS (and the browser), and Android.
+  appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
+  googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -385,6 +388,18 @@ const text = {
   textLocationSettingsPrompt: 'Please Enable location settings',
   textLoading: 'loading...',
   textEnterAddress: 'Enter Address',
+  // Store rows and the store detail.
+  textMiles: 'miles',
+  textStoreDetails: 'Store Details',
+  textDirections: 'Directions',
+  textOrderAheadDesc: 'Pickup curbside, or in store',
+  textScanandGoDesc: 'Shop in store, skip the line',
+  textDeliveryDesc: 'Zorov delivery',
+  textFeedback: 'Leave Feedback',
+  textFeedbackDesc: 'Share your feedback on this store',
+  textAmenities: 'Amenities',
+  skipRetailIdMissing: 'skip Retail Id missing',
+  skipRetailIdMissingOrderAhead: 'skipRetailId missing',
   code: 'Code',
   copyCode: 'Copy Code',
   visitSite: 'Visit Website',

@@ -29,6 +29,8 @@ export const settingNames = {
   geocodingBaseURL: 'GEOCODING_BASE_URL',
   publicIpURL: 'PUBLIC_IP_URL',
   ipLocationBaseURL: 'IP_LOCATION_BASE_URL',
+  appleMapsDirectionsURL: 'APPLE_MAPS_DIRECTIONS_URL',
+  googleMapsDirectionsURL: 'GOOGLE_MAPS_DIRECTIONS_URL',
 } as const;
 
 export type SettingField = keyof typeof settingNames;

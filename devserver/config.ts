@@ -38,4 +38,7 @@ export const demoSettings: Record<string, string> = {
   GEOCODING_BASE_URL: `${devserverOrigin}/geocoding`,
   PUBLIC_IP_URL: `${devserverOrigin}/public-ip`,
   IP_LOCATION_BASE_URL: `${devserverOrigin}/ip-location/`,
+  // Links the browser opens in a new tab; no stand-in is needed.
+  APPLE_MAPS_DIRECTIONS_URL: 'https://maps.apple.com/',
+  GOOGLE_MAPS_DIRECTIONS_URL: 'https://maps.google.com/maps',
 };

@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPosition } from '../devserver/demoData';
 import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
-const rows = (page: Page) => page.locator('[data-testid^="storeList.row."]');
+// The rows themselves, not their parts (`storeList.row.<id>.address`, ...).
+const rows = (page: Page) => page.getByTestId(/^storeList\.row\.[^.]+$/);
+const markers = (page: Page) => page.getByTestId(/^storeList\.map\.marker\.[^.]+$/);
 
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
@@ -17,24 +19,72 @@ async function openStores(page: Page, locationRefused = false) {
   await expect(page.getByTestId('storeList')).toBeVisible();
 }
 
+async function pickSuggestion(page: Page, typed: string, placeId: string) {
+  await page.getByTestId('storeList.search.field').fill(typed);
+  await page.getByTestId(`storeList.search.suggestion.${placeId}`).click();
+}
+
 test.describe('with the position granted', () => {
   test.use({ geolocation: demoPosition, permissions: ['geolocation'] });
 
-  test('the stores around the member, a search and back', async ({ page }, testInfo) => {
+  test('the stores on the map and in the sheet, the next page, a search, a detail and back', async ({
+    page,
+  }, testInfo) => {
     const errors = watchErrors(page);
     await openStores(page);
     // The nearest demo store is the activation service's fuel store.
     await expect(rows(page)).toHaveCount(10, { timeout: 15_000 });
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
+    await expect(markers(page)).toHaveCount(10);
+    await expect(page.getByTestId('storeList.map.marker.000123')).toContainText('Corvenna #101');
+    await expect(page.getByTestId('storeList.map.region')).toHaveText('30.2672, -97.7431');
     await keepScreenshot(page, testInfo, 'stores-list');
 
+    // Scrolled to its end, the sheet's list asks the second page.
+    await page.getByTestId('storeList.row.000123.address').hover();
+    for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 400);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(markers(page)).toHaveCount(20);
+
+    // A demo address: its stores, nearest first, and the map there.
     const field = page.getByTestId('storeList.search.field');
-    await field.fill('12 Main');
-    await expect(page.getByTestId('storeList.search.suggestion.demo-place-main')).toBeVisible();
-    await page.getByTestId('storeList.search.suggestion.demo-place-main').click();
-    await expect(field).toHaveValue('12 Main St, Austin, TX 78701, USA');
+    await pickSuggestion(page, '200 Harbor', 'demo-place-harbor');
+    await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
+    await expect(page.getByTestId('storeList.map.region')).toHaveText('30.2526, -97.7502');
     await expect(rows(page)).toHaveCount(10);
+    const harborFirst = await rows(page).first().getAttribute('data-testid');
+    expect(harborFirst).not.toBe('storeList.row.000123');
     await keepScreenshot(page, testInfo, 'stores-search');
+
+    // A detail, and back with the Stores tab button: the same stores and search text.
+    await page.getByTestId(`${harborFirst}.address`).click();
+    await expect(page.getByTestId('storeDetail')).toBeVisible();
+    await expect(page.getByTestId('storeDetail.name')).toContainText('Corvenna #');
+    await expect(page.getByTestId('storeDetail')).toContainText('Amenities');
+    await keepScreenshot(page, testInfo, 'stores-detail');
+    // Directions open in a new tab; the app keeps its page.
+    await page
+      .context()
+      .route('https://maps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'maps' }),
+      );
+    const directions = page.waitForEvent('popup');
+    await page.getByTestId('storeDetail.directions').click();
+    const maps = await directions;
+    await maps.waitForURL(/^https:\/\/maps\.apple\.com\//);
+    expect(new URL(maps.url()).searchParams.get('daddr')).toMatch(/, TX$/);
+    await maps.close();
+    await expect(page.getByTestId('storeDetail')).toBeVisible();
+    await page.getByTestId('homeController.bottomBar.stores').click();
+    await expect(rows(page).first()).toHaveAttribute('data-testid', harborFirst!);
+    await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
+
+    // Far from every store: none, and the search's empty text.
+    await pickSuggestion(page, '500 Lake', 'demo-place-lake');
+    await expect(page.getByTestId('storeList.empty')).toContainText(
+      'Sorry, we could not locate any nearby stores for this address at the moment.',
+    );
+    await expect(rows(page)).toHaveCount(0);
 
     // An address nobody knows: the alert, closed from the keyboard.
     await field.fill('nowhere 🏝️ at all');
@@ -46,9 +96,6 @@ test.describe('with the position granted', () => {
     await expect(page.getByTestId('alert')).toBeVisible();
     await page.getByTestId('alert.button.Ok').click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
-    await expect(page.getByTestId('storeList.empty')).toContainText(
-      'Sorry, we could not locate any nearby stores for this address at the moment.',
-    );
 
     // The own-position button: the member's stores again.
     await page.getByTestId('storeList.currentLocation').click();

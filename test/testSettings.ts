@@ -27,4 +27,6 @@ export const testSettings = {
   geocodingBaseURL: 'https://geocoding.test',
   publicIpURL: 'https://public-ip.test/',
   ipLocationBaseURL: 'https://ip-location.test/',
+  appleMapsDirectionsURL: 'https://apple-maps.test/',
+  googleMapsDirectionsURL: 'https://google-maps.test/maps',
 } as const;

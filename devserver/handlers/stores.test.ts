@@ -7,7 +7,7 @@ import { devserverPerFile } from '@/test/devserverPerFile';
 
 import { demoSettings } from '../config';
 import { demoPosition } from '../demoData';
-import { demoStores } from '../storesData';
+import { demoAddresses, demoStores } from '../storesData';
 
 const port = devserverPerFile();
 
@@ -94,6 +94,14 @@ describe('getStores stand-in', () => {
     for (const store of picker.envelope.payload) {
       expect(['true', 'True', 1]).toContain(store.attributes?.Skip_Order_Ahead);
     }
+  });
+
+  test('far from every demo store: none, and storecount 0', async () => {
+    const lake = demoAddresses.find((address) => address.placeId === 'demo-place-lake')!;
+    const query = `latitude=${lake.lat}&longitude=${lake.lng}&pageIndex=0&pageSize=10`;
+    const far = await getStores(query, { latitude: lake.lat, longitude: lake.lng });
+    expect(far.envelope.payload).toEqual([]);
+    expect(far.storeCount).toBe('0');
   });
 
   test('other methods still send storecount 0; amenities name icons the server serves', async () => {

@@ -75,6 +75,9 @@ function storeRecord(store: DemoStore, distance: number) {
 }
 
 const maxPageSize = 100;
+// Without a radius the stand-in answers the stores within this reach, as the service answers
+// only nearby stores: a search far from every demo store finds none.
+export const nearbyMiles = 50;
 
 export const handlers: Record<string, Handler> = {
   getStores: ({ query, body }) => {
@@ -114,7 +117,7 @@ export const handlers: Record<string, Handler> = {
       }))
       .filter(
         ({ store, distance }) =>
-          (radius === null || distance <= radius) && matchesFilter(store, filter),
+          distance <= (radius ?? nearbyMiles) && matchesFilter(store, filter),
       )
       .sort((a, b) => a.distance - b.distance);
     const page = matching

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import type { StoreListProps } from '@/screens/home/TabHostProps';
+import { images } from '@/src/images';
 import { shownAlerts } from '@/test/alert';
 import { setConnectivity } from '@/test/connectivity';
 import { storeListHost, storeRecords } from '@/test/stores';
 import { locationPerTest, scriptPositionFix } from '@/test/location';
+import { mapAnimations, mapsPerTest } from '@/test/maps';
 import { ok, programServicePerTest, type RecordedRequest } from '@/test/programService';
 import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 
-import StoreList from './StoreList';
+import StoreList, { ownPositionTop } from './StoreList';
+import { regionAt } from './useStoreListLoading';
 
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
@@ -20,6 +24,7 @@ const { text } = constant;
 const service = programServicePerTest();
 screenTestLifecycle();
 locationPerTest();
+mapsPerTest();
 beforeEach(() => scriptPositionFix({ fix: { latitude: 40.7128, longitude: -74.006 } }));
 
 const geocodePath = '/maps/api/geocode/json';
@@ -69,7 +74,7 @@ async function renderTab(overrides: Partial<StoreListProps> = {}) {
 }
 
 const field = () => screen.getByTestId('storeList.search.field');
-const rows = () => screen.queryAllByTestId(/^storeList\.row\./);
+const rows = () => screen.queryAllByTestId(/^storeList\.row\.[^.]+$/);
 
 async function type(typed: string) {
   await fireEvent.changeText(field(), typed);
@@ -86,9 +91,16 @@ describe('the list', () => {
     await renderTab();
     expect(screen.getByTestId('storeList.search.placeholder')).toHaveTextContent('Enter Address');
     expect(rows()).toHaveLength(10);
-    expect(screen.getByTestId('storeList.row.1')).toHaveTextContent(
-      'Store 11 Main St, Springfield, IL',
+    expect(screen.getByTestId('storeList.row.1.address')).toHaveTextContent(
+      '1 Main St, Springfield, IL',
     );
+    expect(screen.getByTestId('storeList.map.marker.1').props).toMatchObject({
+      coordinate: { latitude: 40, longitude: -74 },
+      title: 'Store 1',
+      description: '1 Main St, Springfield, IL',
+      image: images.locationPinIcon,
+    });
+    expect(mapAnimations()).toEqual([regionAt(40.7128, -74.006)]);
     expect(screen.getByTestId('storeList.footer')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('storeList.list'), 'onEndReached');
     await advance();
@@ -119,14 +131,31 @@ describe('the list', () => {
     await fireEvent.press(screen.getByTestId('storeList.row.3'));
     expect(host.showAndHideBackButton).toHaveBeenCalledWith(true);
     await host.redraw({ showDetailsScreen: true });
-    expect(screen.getByTestId('storeList.detail')).toHaveTextContent(/^Store 33 Main St/);
+    expect(screen.getByTestId('storeDetail.name')).toHaveTextContent('Store 3');
+    expect(screen.queryByTestId('storeList.map')).toBeNull();
     await host.redraw({ showDetailsScreen: true, storeClickTwice: true });
     expect(rows()).toHaveLength(10);
   });
 
+  test('no total from the service: the footer spinner stays under the list', async () => {
+    service().on('getStores', { envelope: ok(storeRecords(1, 3)) });
+    await renderTab();
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByTestId('storeList.footer')).toBeOnTheScreen();
+  });
+
+  test('the own-position button: 65 points square, at the height of the device over 2.35 or 2.45', async () => {
+    await renderTab();
+    const button = screen.getByTestId('storeList.currentLocation');
+    expect(button).toHaveStyle({ position: 'absolute', right: 0, top: ownPositionTop() });
+    expect(ownPositionTop() * (Dimensions.get('window').height > 700 ? 2.35 : 2.45)).toBeCloseTo(
+      Dimensions.get('window').height,
+    );
+  });
+
   test('a store handed over by the home feed is the detail shown', async () => {
     await renderTab({ storeObj: storeRecords(7, 1)[0], showInternalBackButton: true });
-    expect(screen.getByTestId('storeList.detail')).toHaveTextContent(/^Store 77 Main St/);
+    expect(screen.getByTestId('storeDetail.name')).toHaveTextContent('Store 7');
   });
 });
 
@@ -186,6 +215,28 @@ describe('the address search', () => {
     expect(storesAsked()).toEqual([40.7128, 39.78, 40.7128]);
     expect(rows()).toHaveLength(10);
     expect(field().props.value).toBe('');
+  });
+
+  test('back from a detail: the same stores, search text and counters; the map at the searched region', async () => {
+    const host = await renderTab();
+    await type('12 Main St');
+    await searchKey();
+    expect(mapAnimations().at(-1)).toEqual(regionAt(39.78, -89.65));
+    await fireEvent.press(screen.getByTestId('storeList.row.51'));
+    await host.redraw({ showDetailsScreen: true });
+    expect(screen.getByTestId('storeDetail.name')).toHaveTextContent('Store 51');
+    await host.redraw({ showDetailsScreen: true, storeClickTwice: true });
+    await advance();
+    expect(rows().map((row) => row.props.testID)).toEqual(['storeList.row.50', 'storeList.row.51']);
+    expect(field().props.value).toBe('12 Main St');
+    expect(screen.getByTestId('storeList.map').props.initialRegion).toEqual(
+      regionAt(39.78, -89.65),
+    );
+    expect(screen.queryByTestId('storeList.footer')).toBeNull();
+    // Paging goes on from the same counters: the list is complete, nothing is asked.
+    await fireEvent(screen.getByTestId('storeList.list'), 'onEndReached');
+    await advance();
+    expect(storesAsked()).toEqual([40.7128, 39.78]);
   });
 
   test('the own-position button: back to the member position; offline nothing', async () => {

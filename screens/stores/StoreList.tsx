@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Dimensions,
   Image,
   StyleSheet,
   TouchableOpacity,
@@ -11,13 +11,19 @@ import {
 import { constant } from '@/core/constant';
 import { NetworkController } from '@/core/NetworkController';
 import Utility from '@/core/Utility';
+import { SheetList } from '@/platform/bottomSheet';
+import { MapArea, type MapAreaHandle, type MapMarker } from '@/platform/maps';
 import type { StoreListProps } from '@/screens/home/TabHostProps';
 import { CustomSearchBar } from '@/src/components/ComponentIndex';
 import type { CustomSearchBarHandle } from '@/src/components/CustomSearchBar';
 import { images } from '@/src/images';
 import { Text } from '@/src/components/Text';
+import { useSelector } from 'react-redux';
+import type { RootState } from '@/state/rootReducer';
 
+import StoreDetail from './StoreDetail';
 import { addressLine, type StoreRecord } from './StoreRecord';
+import StoreRow from './StoreRow';
 import { useStoreListLoading } from './useStoreListLoading';
 
 const { text, color } = constant;
@@ -26,75 +32,91 @@ const { text, color } = constant;
 export const showsList = (props: StoreListProps) =>
   props.storeClickTwice || (!props.showDetailsScreen && !props.showInternalBackButton);
 
-// The stores tab: finds the member's position or a searched address and lists the stores
-// around it. The loading lives in useStoreListLoading; this file only draws.
+/** Where the sheet's top edge rests, from the top of the screen; it opens at the second. */
+export const sheetPositions = () => [
+  128,
+  Dimensions.get('screen').height * 0.4,
+  Dimensions.get('window').height / 1.9,
+];
+const sheetOpensAt = 1;
+
+/** The own-position button's top offset: lower on taller devices. */
+export const ownPositionTop = () => {
+  const height = Utility.getDeviceHeight();
+  return height / (height > 700 ? 2.35 : 2.45);
+};
+
+const markersOf = (stores: readonly StoreRecord[]): MapMarker[] =>
+  stores
+    .filter((store) => Number.isFinite(store.lat) && Number.isFinite(store.lon))
+    .map((store) => ({
+      key: String(store.id),
+      latitude: store.lat,
+      longitude: store.lon,
+      title: store.name,
+      description: addressLine(store),
+      image: images.locationPinIcon,
+    }));
+
+// The stores tab: finds the member's position or a searched address and shows the stores
+// around it on a map and in a sheet. The loading lives in useStoreListLoading; this file only
+// draws. The list view is drawn afresh on each return from the detail: the map at the query's
+// region, the sheet at its opening position.
 export default function StoreList(props: StoreListProps) {
   const searchBar = useRef<CustomSearchBarHandle>(null);
   const tab = useStoreListLoading(props, searchBar);
-  const { state } = tab;
+  const { state, mapAnimator: mapAnimatorRef } = tab;
+  const amenities = useSelector((root: RootState) => root.getStoreReducer.amitiesPayload);
+
+  // The loading moves the map only while it is shown.
+  const mapShown = useCallback(
+    (map: MapAreaHandle | null) => {
+      mapAnimatorRef.current = map ? (region) => map.animateToRegion(region) : null;
+    },
+    [mapAnimatorRef],
+  );
 
   if (!showsList(props)) {
     const store = state.selectedStore;
     return (
       <View style={styles.detail} testID="storeList.detail">
-        {store && <Text style={styles.name}>{store.name}</Text>}
-        {store && <Text style={styles.address}>{addressLine(store)}</Text>}
+        {store && <StoreDetail detailData={store} />}
       </View>
     );
   }
 
   const isOnline = NetworkController.isInternetConnected === true;
   const message = state.storeAvaliableMessage || text.textLoading;
-  const renderRow = ({ item }: { item: StoreRecord }) => (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => tab.showStoreDetails(item)}
-      accessibilityRole="button"
-      testID={`storeList.row.${item.id}`}
-    >
-      <Text style={styles.name} numberOfLines={1}>
-        {item.name}
-      </Text>
-      <Text style={styles.address} numberOfLines={2}>
-        {addressLine(item)}
-      </Text>
-    </TouchableOpacity>
-  );
+  const { latitude, longitude } = state.currentLocation;
 
   return (
     <View style={styles.container} testID="storeList">
-      <View style={styles.top}>
-        <View style={styles.search}>
-          <CustomSearchBar
-            ref={searchBar}
-            placeholder={text.textEnterAddress}
-            value={state.searchedAddress}
-            autoSearch={state.autoCompleteAddressObj}
-            onChangeText={tab.textChangeAction}
-            onSearchButtonPress={tab.searchAction}
-            setInitialLocation={tab.setInitialLocation}
-            testID="storeList.search"
-          />
-        </View>
-        <TouchableOpacity
-          onPress={tab.currentLocationAction}
-          accessibilityRole="button"
-          accessibilityLabel="Current location"
-          testID="storeList.currentLocation"
-        >
-          <Image source={images.CurrentLocation} style={styles.ownPosition} />
-        </TouchableOpacity>
+      <View style={styles.mapArea}>
+        <MapArea
+          ref={mapShown}
+          style={styles.map}
+          initialRegion={state.currentLocation}
+          markers={markersOf(state.dataSource)}
+          showsUserLocation
+          testID="storeList.map"
+        />
       </View>
-      <FlatList
-        style={styles.list}
+      <SheetList
+        positions={sheetPositions()}
+        initialPosition={sheetOpensAt}
+        handleStyle={styles.handle}
         data={state.dataSource}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={renderRow}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        renderItem={({ item }) => (
+          <StoreRow
+            store={item}
+            amenities={amenities}
+            position={{ latitude, longitude }}
+            onPress={tab.showStoreDetails}
+            callSkipFun={tab.callSkipFun}
+          />
+        )}
         onEndReached={tab.loadNextPage}
-        onEndReachedThreshold={0.4}
-        keyboardShouldPersistTaps="handled"
         testID="storeList.list"
         ListFooterComponent={
           state.isOnline && state.dataSource.length !== state.totalOffset ? (
@@ -115,24 +137,44 @@ export default function StoreList(props: StoreListProps) {
           </View>
         }
       />
+      <TouchableOpacity
+        style={[styles.ownPosition, { top: ownPositionTop() }]}
+        onPress={tab.currentLocationAction}
+        accessibilityRole="button"
+        accessibilityLabel="Current location"
+        testID="storeList.currentLocation"
+      >
+        <Image source={images.CurrentLocation} style={styles.ownPositionImage} />
+      </TouchableOpacity>
+      <View style={styles.search}>
+        <CustomSearchBar
+          ref={searchBar}
+          placeholder={text.textEnterAddress}
+          value={state.searchedAddress}
+          autoSearch={state.autoCompleteAddressObj}
+          onChangeText={tab.textChangeAction}
+          onSearchButtonPress={tab.searchAction}
+          setInitialLocation={tab.setInitialLocation}
+          testID="storeList.search"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: color.white },
-  top: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10, zIndex: 1 },
-  search: { flex: 1 },
-  ownPosition: { width: 44, height: 44, marginRight: 6 },
-  list: { flex: 1 },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.textinputBorderColor,
+  container: { flex: 1, marginBottom: 56, backgroundColor: color.white },
+  mapArea: { height: '70%' },
+  map: { flex: 1 },
+  search: { position: 'absolute', top: 10, left: 10, right: 10 },
+  ownPosition: { position: 'absolute', right: 0 },
+  ownPositionImage: { width: 65, height: 65 },
+  handle: {
+    height: 16,
+    borderTopWidth: 1,
+    borderTopColor: color.textinputBorderColor,
+    backgroundColor: color.white,
   },
-  name: { fontWeight: 'bold', color: color.newTextColor, fontSize: 15 },
-  address: { color: color.newTextColor, fontSize: 14 },
   empty: {
     height: Utility.getDeviceHeight() / 4,
     justifyContent: 'center',
@@ -140,5 +182,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   emptyText: { textAlign: 'center', color: color.newTextColor, fontSize: 15 },
-  detail: { flex: 1, padding: 16, backgroundColor: color.white },
+  detail: { flex: 1, backgroundColor: color.white },
 });

@@ -17,7 +17,24 @@ export type CheckoutMember = {
   email: string | null | undefined;
 };
 
-const { text } = constant;
+const { text, keys } = constant;
+
+const storedText = async (key: string) => {
+  const value = await Utility.getValue(key);
+  return value === null ? '' : String(value);
+};
+
+/** The member's stored names, phone and e-mail; "" for each one absent. */
+export async function readCheckoutMember(): Promise<CheckoutMember> {
+  const [firstName, lastName, phoneNumber, email] = await Promise.all([
+    storedText(keys.userFirstName),
+    storedText(keys.userLastName),
+    storedText(keys.userPhoneNumber),
+    storedText(keys.userEmailAddress),
+  ]);
+  return { firstName, lastName, phoneNumber, email };
+}
+
 const orEmpty = (value: string | null | undefined) => value ?? '';
 
 /**

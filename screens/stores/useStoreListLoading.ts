@@ -11,7 +11,6 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
-import Utility from '@/core/Utility';
 import type { ServiceResponse } from '@/core/WebService';
 import { showAlert } from '@/platform/alert';
 import { logScreenView } from '@/platform/analytics';
@@ -35,7 +34,7 @@ import {
 } from '@/state/getStoreActions';
 import type { RootState } from '@/state/rootReducer';
 
-import { callSkipFun as launchCheckout } from './checkout';
+import { callSkipFun as launchCheckout, readCheckoutMember } from './checkout';
 import {
   geocodeAddress,
   placeAutocomplete,
@@ -45,7 +44,7 @@ import {
 import { getStoreAmenities, getStores, storesOf } from './getStores';
 import type { AmenitiesMap, CheckoutMode, StoreRecord } from './StoreRecord';
 
-const { text, keys } = constant;
+const { text } = constant;
 
 export type Region = {
   latitude: number;
@@ -105,11 +104,6 @@ function amenitiesOf(payload: unknown): AmenitiesMap {
 
 const coordinate = (value: number | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const storedText = async (key: string) => {
-  const value = await Utility.getValue(key);
-  return value === null ? '' : String(value);
-};
 
 /**
  * The stores tab's loading. `searchBar` is the drawn search field (its text is read on a return
@@ -541,14 +535,7 @@ export function useStoreListLoading(
   // Creation.
   useLayoutEffect(() => {
     logScreenView('StoreList');
-    Promise.all([
-      storedText(keys.userFirstName),
-      storedText(keys.userLastName),
-      storedText(keys.userPhoneNumber),
-      storedText(keys.userEmailAddress),
-    ]).then(([firstName, lastName, phoneNumber, email]) =>
-      update({ firstName, lastName, phoneNumber, email }),
-    );
+    readCheckoutMember().then((member) => update(member as Partial<StoreListState>));
     // Created once; every operation reads the latest state and members.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
