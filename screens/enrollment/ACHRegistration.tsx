@@ -30,6 +30,7 @@ import SuccessPopUp from '@/src/components/SuccessPopUp';
 import { Text } from '@/src/components/Text';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
+import { useLater } from '@/screens/useLater';
 
 import {
   accountNumberMaxLength,
@@ -94,16 +95,9 @@ export default function ACHRegistration({ navigation, route }: Props) {
   const scrollRef = useRef<KeyboardAwareScrollViewRef | null>(null);
   const pickerRef = useRef<CustomPickerHandle | null>(null);
   const inputs = useRef<Partial<Record<AchField, TextInput>>>({});
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const reviewPending = useRef(false);
 
-  const later = (step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLater();
 
   const isMandatory = () =>
     Singleton.getInstance().achRegistrationState === ACHRegistrationType.Mandatory;
@@ -335,11 +329,6 @@ export default function ACHRegistration({ navigation, route }: Props) {
     if (opener === screenName.registration && isMandatory()) {
       Utility.setValue(keys.isACHRegistrationDone, false);
     }
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
     // Opening steps run once; the handlers read the form through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   AppState,
   Keyboard,
@@ -36,6 +36,7 @@ import {
 } from '@/screens/stores/GeocodingClient';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
+import { useLater } from '@/screens/useLater';
 
 import {
   ageVerificationRequestOf,
@@ -202,18 +203,11 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
   const zipCodeRef = useRef<TextInput | null>(null);
 
   const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const reviewPending = useRef(false);
   // Counts openings of the picker, so that a cancel still pending closes only its own.
   const pickerOpenings = useRef(0);
 
-  const later = useCallback((step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const updateUser = (patch: Partial<UserValues>, others: Partial<FormState> = {}) =>
     update({ user: { ...latest.current.user, ...patch }, ...others });
@@ -537,7 +531,6 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     void logScreenView('AgeVerificationUserDetails');
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') {
@@ -550,8 +543,6 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
     return () => {
       mounted.current = false;
       appState.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
     // Creation steps run once; the handlers read the form through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   AppState,
   Image,
@@ -43,6 +43,7 @@ import { asRecord } from '@/screens/asRecord';
 import { storeTabFlags } from '@/screens/storeTabFlags';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
+import { useLater } from '@/screens/useLater';
 
 import { AndroidDatePanel, BirthDateBox } from './registration/BirthDateViews';
 import {
@@ -210,17 +211,10 @@ export default function Registration({ navigation }: { navigation: Navigation })
   const createPasswordRef = useRef<TextInput | null>(null);
   const confirmPasswordRef = useRef<TextInput | null>(null);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const reviewPending = useRef(false);
   const requestPending = useRef(false);
 
-  const later = useCallback((step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const singleton = Singleton.getInstance();
   const supportsPhysical = holdsLoyaltyType(singleton.supportedLoyaltyIDs, 'PHYSICAL');
@@ -659,7 +653,6 @@ export default function Registration({ navigation }: { navigation: Navigation })
 
   useEffect(() => {
     void logScreenView('Registration');
-    const pending = timers.current;
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') {
         update({ showInitDateOnPicker: initDateToShowOnPicker(latest.current) });
@@ -670,11 +663,7 @@ export default function Registration({ navigation }: { navigation: Navigation })
         update({ showPromoCode: true });
       }
     });
-    return () => {
-      appState.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    return () => appState.remove();
     // Creation steps run once; the handlers read the form through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
