@@ -17,12 +17,15 @@ import Utility from '@/core/Utility';
 import type { ServiceResponse } from '@/core/WebService';
 import { showAlert } from '@/platform/alert';
 import { logScreenView } from '@/platform/analytics';
-import { DatePickerModal } from '@/platform/datePicker';
 import type { KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { CustomButton, TextField } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
 import { asRecord } from '@/screens/asRecord';
-import { AndroidDatePanel, BirthDateBox } from '@/screens/onboarding/registration/BirthDateViews';
+import {
+  AndroidDatePanel,
+  BirthDateBox,
+  BirthDateModal,
+} from '@/screens/onboarding/registration/BirthDateViews';
 import {
   ageInYears,
   formatPhoneNumber,
@@ -566,8 +569,6 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
     android && state.isDateTimePickerVisible ? (
       <AndroidDatePanel
         date={state.showInitDateOnPicker}
-        minimumDate={Utility.getMinimumDateForRegistrationPicker()}
-        maximumDate={Utility.getCurrentDate()}
         onDateChange={(date) => update({ androidDatePickerSelectedDate: date })}
         onCancel={handleDatePickerCancel}
         onConfirm={handleDatePickerDone}
@@ -727,15 +728,11 @@ export default function UserDetailsForm({ navigation, route }: UserDetailsFormPr
         testID="userDetailsForm.zipCode"
       />
       {!android && state.isDateTimePickerVisible && (
-        <DatePickerModal
+        <BirthDateModal
           open
           date={state.showInitDateOnPicker}
-          minimumDate={Utility.getMinimumDateForRegistrationPicker()}
-          maximumDate={Utility.getCurrentDate()}
           onConfirm={handleDatePicked}
           onCancel={hideDateTimePicker}
-          confirmText={text.textConfirm}
-          cancelText={text.textCancel}
           testID="userDetailsForm.datePicker"
         />
       )}

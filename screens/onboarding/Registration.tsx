@@ -23,7 +23,6 @@ import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { logEvent, logScreenView } from '@/platform/analytics';
 import { CardScanView } from '@/platform/camera';
-import { DatePickerModal } from '@/platform/datePicker';
 import {
   CustomButton,
   CustomCancelHeader,
@@ -45,7 +44,7 @@ import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
 import { useLater } from '@/screens/useLater';
 
-import { AndroidDatePanel, BirthDateBox } from './registration/BirthDateViews';
+import { AndroidDatePanel, BirthDateBox, BirthDateModal } from './registration/BirthDateViews';
 import {
   ageInYears,
   asksForSmsConsent,
@@ -1085,8 +1084,6 @@ export default function Registration({ navigation }: { navigation: Navigation })
         state.isDateTimePickerVisible && (
           <AndroidDatePanel
             date={state.showInitDateOnPicker}
-            minimumDate={Utility.getMinimumDateForRegistrationPicker()}
-            maximumDate={Utility.getCurrentDate()}
             onDateChange={(date) => update({ androidDatePickerSelectedDate: date })}
             onCancel={handleDatePickerCancel}
             onConfirm={handleDatePickerDone}
@@ -1095,15 +1092,11 @@ export default function Registration({ navigation }: { navigation: Navigation })
           />
         )
       ) : (
-        <DatePickerModal
+        <BirthDateModal
           open={state.isDateTimePickerVisible}
           date={state.showInitDateOnPicker}
-          minimumDate={Utility.getMinimumDateForRegistrationPicker()}
-          maximumDate={Utility.getCurrentDate()}
           onConfirm={handleDatePicked}
           onCancel={hideDateTimePicker}
-          confirmText={text.textConfirm}
-          cancelText={text.textCancel}
           testID="registration.datePicker"
         />
       )}

@@ -1,11 +1,12 @@
-// The birth-date box of the sign-up form and the Android date panel. They only draw and report;
-// the form keeps the date, the rules and the picker's state.
+// The birth-date box of the sign-up form, the Android date panel and the iOS picker, all with
+// the birth-date limits. They only draw and report; the form keeps the date, the rules and the
+// picker's state.
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';
-import { DateWheel } from '@/platform/datePicker';
+import { DatePickerModal, DateWheel } from '@/platform/datePicker';
 
 import { boxDateText } from './rules';
 
@@ -77,8 +78,6 @@ export function BirthDateBox(props: {
 
 export function AndroidDatePanel(props: {
   date: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   onDateChange: (date: Date) => void;
   onCancel: () => void;
   onConfirm: () => void;
@@ -106,12 +105,35 @@ export function AndroidDatePanel(props: {
       </View>
       <DateWheel
         date={props.date}
-        minimumDate={props.minimumDate}
-        maximumDate={props.maximumDate}
+        minimumDate={Utility.getMinimumDateForRegistrationPicker()}
+        maximumDate={Utility.getCurrentDate()}
         onDateChange={props.onDateChange}
         style={styles.wheel}
         testID={`${testID}.wheel`}
       />
     </View>
+  );
+}
+
+/** The iOS modal picker, from the earliest birth date the form takes to today. */
+export function BirthDateModal(props: {
+  open: boolean;
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <DatePickerModal
+      open={props.open}
+      date={props.date}
+      minimumDate={Utility.getMinimumDateForRegistrationPicker()}
+      maximumDate={Utility.getCurrentDate()}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel}
+      confirmText={text.textConfirm}
+      cancelText={text.textCancel}
+      testID={props.testID}
+    />
   );
 }
