@@ -10,10 +10,7 @@ import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScre
 
 import ManageSubscription, { type ManageSubscriptionParams } from './ManageSubscription';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const service = programServicePerTest();

@@ -15,10 +15,7 @@ import {
 
 import OTPScreen from './OTPScreen';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const service = programServicePerTest();

@@ -18,10 +18,7 @@ import {
 import type { AgeVerificationRequest } from './ageVerification';
 import QuestionNAnswer from './QuestionNAnswer';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const service = programServicePerTest();

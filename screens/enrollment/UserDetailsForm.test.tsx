@@ -24,10 +24,7 @@ import { pretendZone } from '@/test/zone';
 
 import UserDetailsForm, { type UserDetailsFormParams } from './UserDetailsForm';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const service = programServicePerTest();

@@ -18,7 +18,7 @@ import {
 import PurchaseHistory from './PurchaseHistory';
 import type { PurchaseHistoryRow } from './purchaseRecords';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 screenTestLifecycle();

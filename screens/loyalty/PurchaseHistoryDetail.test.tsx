@@ -19,7 +19,7 @@ import PurchaseHistoryDetail from './PurchaseHistoryDetail';
 import type { PurchaseReceipt, PurchaseReceiptLine } from './purchaseRecords';
 import { cachedReceipts } from './receiptCache';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 screenTestLifecycle();

@@ -16,7 +16,7 @@ import { createAppStore } from '@/state/createAppStore';
 
 import AgeRestrictedContent from './AgeRestrictedContent';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 const { text } = constant;

@@ -7,10 +7,7 @@ import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderSc
 
 import ForgotPassword from './ForgotPassword';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 

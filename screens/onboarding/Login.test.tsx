@@ -15,10 +15,7 @@ import {
 
 import Login from './Login';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const { keys } = constant;
 const service = programServicePerTest();

@@ -9,10 +9,7 @@ import { freshSingleton, renderWithStore } from '@/test/renderScreen';
 
 import Welcome from './Welcome';
 
-jest.mock('@/platform/analytics', () => ({
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 async function renderWelcome(params?: object) {
   const navigation = { navigate: jest.fn() };
