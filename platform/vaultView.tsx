@@ -3,11 +3,10 @@
 // listener that hands on every window message of the page (of every frame when asked) as
 // JSON text with the origin it came from. Only pages of the one named origin load, in the
 // top frame and in sub-frames. The browser uses vaultView.web.tsx.
-import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { lockedDown, shouldLoad } from './webview';
+import { lockedDown, shouldLoad, useRefusalReport } from './webview';
 import { isAllowedAddress } from './webviewAddress';
 
 export type VaultViewProps = {
@@ -62,13 +61,7 @@ export function VaultView({
   testID = 'vaultView',
 }: VaultViewProps) {
   const allowed = isAllowedAddress(address, allowedOrigin);
-  const reportRefusal = useRef(onError);
-  useEffect(() => {
-    reportRefusal.current = onError;
-  });
-  useEffect(() => {
-    if (address !== '' && !allowed) reportRefusal.current();
-  }, [address, allowed]);
+  useRefusalReport(address, allowed, onError);
 
   if (!allowed) return <View style={style} testID={testID} />;
 

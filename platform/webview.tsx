@@ -58,6 +58,17 @@ export const lockedDown = {
   allowsLinkPreview: false,
 } as const;
 
+/** Calls the latest `onError` once for each address given that may not be shown. */
+export function useRefusalReport(address: string, allowed: boolean, onError: () => void) {
+  const reportRefusal = useRef(onError);
+  useEffect(() => {
+    reportRefusal.current = onError;
+  });
+  useEffect(() => {
+    if (address !== '' && !allowed) reportRefusal.current();
+  }, [address, allowed]);
+}
+
 export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(function DocumentView(
   {
     address,
@@ -82,13 +93,7 @@ export const DocumentView = forwardRef<DocumentViewHandle, DocumentViewProps>(fu
 
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
 
-  const reportRefusal = useRef(onError);
-  useEffect(() => {
-    reportRefusal.current = onError;
-  });
-  useEffect(() => {
-    if (address !== '' && !allowed) reportRefusal.current();
-  }, [address, allowed]);
+  useRefusalReport(address, allowed, onError);
 
   if (!allowed) return <View style={style} testID={testID} />;
 
