@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { setOrderAheadScanAndGoButton } from '@/state/getStoreActions';
 import type { RootState } from '@/state/store';
 import { asRecord } from '@/screens/asRecord';
 import { storeTabFlags } from '@/screens/storeTabFlags';
+import { useLater } from '@/screens/useLater';
 
 const { keys, text, screenName } = constant;
 const { Method_Name } = constant.API;
@@ -55,11 +56,7 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
 
   const firstStartRef = useRef(firstStart);
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const later = useCallback((step: () => void, ms: number) => {
-    timers.current.push(setTimeout(step, ms));
-  }, []);
+  const later = useLater();
   const hideIndicator = () => mounted.current && setHideActivityIndicator(true);
 
   const resetTo = (name: string, params?: object) => {
@@ -262,10 +259,8 @@ export default function Splash({ navigation }: { navigation: Navigation }) {
     Utility.getValue(keys.userFirstName).then((name) => {
       if (typeof name === 'string' && name !== '') Singleton.getInstance().firstName = name;
     });
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
     };
     // Creation steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
