@@ -9,7 +9,7 @@ import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderSc
 
 import ChosenReward from './ChosenReward';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 screenTestLifecycle();

@@ -16,7 +16,7 @@ import {
 import ConfirmReward from './ConfirmReward';
 import type { CurrencyRedemptionOption } from './pointsCatalogue';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/imageCache', () => require('@/test/imageCache').imageCacheMock);
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),

@@ -21,7 +21,7 @@ import { okLockMs } from './ClubReward';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 // The pager is met here without the shell's own start-up requests.
 jest.mock('@/screens/home/shell/useStartupRequests', () => {
   const actual = jest.requireActual('@/screens/home/shell/useStartupRequests');

@@ -9,7 +9,7 @@ import { pretendZone } from '@/test/zone';
 import DealDetail, { type DealDetailProps } from './DealDetail';
 import type { EarnedReward, GlobalCampaignItem } from './records';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 screenTestLifecycle();
 

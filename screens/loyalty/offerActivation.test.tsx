@@ -17,7 +17,7 @@ import { useOfferActivation } from './offerActivation';
 import type { DetailItem } from './offerActivation';
 import type { GlobalCampaignItem } from './records';
 
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const service = programServicePerTest();
 screenTestLifecycle();
