@@ -409,6 +409,20 @@ const text = {
   SMSConsentPolicyMessage1:
     'By turning the above indicator to ON, I understand that I am opting in to Text messages from ',
   goToSettings: 'Go To Settings',
+  // The settings screen's rows, sections and deletion popup.
+  loyaltyID: 'Loyalty ID',
+  paymentInformation: 'Payment Information',
+  ageRestrictedContent: 'Age Restricted Content',
+  paymentRegistration: 'Payment Registration',
+  deleteAccount: 'Delete Account',
+  emailSupport: 'Email Support',
+  notifications: 'Notifications',
+  textGeneral: 'General',
+  textLegal: 'Legal',
+  textVerified: 'Verified',
+  deleteAccountTitle: 'Account deletion request',
+  deleteAccountMessage:
+    "Once you delete your account, there's no getting it back. Are you sure you want to do this?",
   selectCarwash: 'Please select \ncar wash option \non the pump',
   addCard: 'Add Card',
   textACHSuccessMessage:

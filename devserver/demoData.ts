@@ -57,6 +57,8 @@ export type DemoMember = {
   isDovettoRegistered: boolean;
   /** Age-restricted opt-ins as "editprofile" last saved them. */
   preferences?: { alcohol: string; tobacco: string; lottery: string };
+  /** The member's messaging choices; sms null: not asked yet. */
+  communicationSubscription?: { sms: boolean | string | null; email: boolean | string | null };
 };
 
 // Fixture members of the stand-in service; not real accounts.
@@ -125,6 +127,20 @@ export const demoMembers: DemoMember[] = [
     isACHRegistered: true,
     showClubs: true,
     isDovettoRegistered: false,
+  },
+  // Has not answered the SMS question yet: the home shell asks it.
+  {
+    email: 'nosms.demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Lee',
+    lastName: 'Park',
+    phoneNumber: '9876543215',
+    birthDate: '05/30/1993',
+    loyaltyId: 700100205,
+    isACHRegistered: false,
+    showClubs: true,
+    isDovettoRegistered: false,
+    communicationSubscription: { sms: null, email: true },
   },
 ];
 
@@ -244,7 +260,7 @@ export function memberDetails(member: DemoMember) {
       lottery: 'false',
       ...member.preferences,
     },
-    communicationSubscription: { sms: false, email: true },
+    communicationSubscription: member.communicationSubscription ?? { sms: false, email: true },
     loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
   };
 }

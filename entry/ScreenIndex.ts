@@ -11,6 +11,7 @@ import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
+import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
@@ -55,6 +56,7 @@ const built: Record<string, Screen> = {
   OptionScreen,
   MerchantCodeSetting,
   HomeController,
+  Settings,
   OTPScreen,
   QuestionNAnswer,
   PinNumber,

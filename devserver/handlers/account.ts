@@ -19,6 +19,11 @@ import { barcodeDescription, barcodeTitle } from './loyalty';
 // Sign-in, the forgotten-password road (a temporary password "mailed" to a stand-in mailbox)
 // and the password change of a signed-in member.
 
+function endSession(token: string) {
+  sessions.delete(token);
+  sessionProgram.delete(token);
+}
+
 // A closed account: its sign-in answers code 1003 whatever the password.
 export const closedMemberEmail = 'closed@example.com';
 export const closedAccountMessage =
@@ -111,9 +116,27 @@ export const handlers: Record<string, Handler> = {
     if (problem) return problem;
     member.password = newPassword;
     // The answer carries a new session; the one that asked ends.
-    sessions.delete(token);
-    sessionProgram.delete(token);
+    endSession(token);
     return ok({ authToken: openSession(member, program) }, 'Your password has been changed.');
+  },
+
+  'logout-user': ({ member, verb, token, body }) => {
+    if (!member) return sessionExpired;
+    if (verb !== 'PUT') return refused('Only PUT is served', 405);
+    const deviceToken = body?.deviceToken;
+    if (deviceToken !== null && typeof deviceToken !== 'string') {
+      return refused('deviceToken must be a text or null');
+    }
+    endSession(token);
+    return ok(undefined, 'Logged out');
+  },
+
+  // The fixture member stays, so that other roads can still sign in with it.
+  'delete-user': ({ member, verb, token }) => {
+    if (!member) return sessionExpired;
+    if (verb !== 'DELETE') return refused('Only DELETE is served', 405);
+    endSession(token);
+    return ok(undefined, 'Your account has been deleted');
   },
 
   // Not a method of the real service: the stand-in's outbox, for the browser tests.

@@ -5,7 +5,7 @@ import { demoPrograms, type DemoProgram } from '../demoData';
 import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
 // The program's documents (kinds "1" to "4") as small pages of the devserver itself, and the
-// member's age-restricted opt-ins ("editprofile").
+// member's age-restricted opt-ins and messaging choices ("editprofile").
 
 const documentTitles: Record<string, string> = {
   '1': 'Loyalty Member Enrollment Terms',
@@ -41,6 +41,20 @@ export const handlers: Record<string, Handler> = {
       const value = (content as Record<string, unknown>)[category];
       if (value !== 'true' && value !== 'false') return refused(`Invalid ${category} value`);
       choices[category] = value;
+    }
+    const subscription = body?.communicationSubscription;
+    if (subscription !== undefined) {
+      if (!subscription || typeof subscription !== 'object' || Array.isArray(subscription)) {
+        return refused('Invalid communicationSubscription');
+      }
+      const { sms, email } = subscription as Record<string, unknown>;
+      const choice = (value: unknown) =>
+        typeof value === 'string' || typeof value === 'boolean' || value === null;
+      if (!choice(sms) || !choice(email)) return refused('Invalid communicationSubscription');
+      member.communicationSubscription = {
+        sms: sms as string | boolean | null,
+        email: email as string | boolean | null,
+      };
     }
     // Kept for the life of the process; the member's details answer with it.
     member.preferences = choices;

@@ -18,6 +18,11 @@ import HomeController from './HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The settings body's own tests drive it; here the shell's members are read.
+jest.mock('@/screens/home/Settings', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
+}));
 // The shell's own tests record what it hands the stores tab, as for the placeholder bodies.
 jest.mock('@/screens/stores/StoreList', () => ({
   __esModule: true,

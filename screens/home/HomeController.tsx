@@ -70,7 +70,7 @@ export default function HomeController({ navigation, route }: Props) {
   const overlays = useOverlays(shell, tabs.moveToSubComponent);
   const points = usePointsTotal(shell);
   const scanPay = useScanPayButton(shell, overlays);
-  const signOut = useSignOut(shell, { hideSMSConsentView: overlays.hideSMSConsentView });
+  const signOut = useSignOut(shell, { navigation, ...overlays });
   const startup = useStartupRequests(shell, { checkSMSConsent: signOut.checkSMSConsent });
   const payChoice = usePayChoice(shell);
   // Its Android back listener is installed here, while the shell is constructed.

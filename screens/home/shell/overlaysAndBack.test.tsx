@@ -22,6 +22,11 @@ import type { ShellState } from './state';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The settings body's own tests drive it; here the shell's members are read.
+jest.mock('@/screens/home/Settings', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
+}));
 // The redemption overlay's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,

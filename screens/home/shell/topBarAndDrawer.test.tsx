@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { constant } from '@/core/constant';
-import { clearLoggedLines, loggedLines } from '@/core/log';
 import Singleton from '@/core/Singleton';
 import { createAppStore } from '@/state/createAppStore';
 import { setUserDetailsResponse } from '@/state/getStoreActions';
@@ -19,6 +18,11 @@ import { DRAWER_SLIDE } from './useDrawer';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The settings body's own tests drive it; here the shell's members are read.
+jest.mock('@/screens/home/Settings', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
+}));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/mail', () => require('@/test/mail').mailMock);
 
@@ -300,7 +304,7 @@ describe('the side drawer', () => {
 
   test('Logout: closed at once, the alert; "No" does nothing, "Yes" starts the sign-out', async () => {
     Singleton.getInstance().programName = 'Corvenna Rewards';
-    await renderShell();
+    const { navigation } = await renderShell();
     await press('homeController.topBar.menu');
     await fireEvent.press(screen.getByTestId('homeController.drawer.logout'));
     expect(screen.queryByTestId('homeController.drawer')).toBeNull();
@@ -315,11 +319,12 @@ describe('the side drawer', () => {
         options: undefined,
       },
     ]);
-    clearLoggedLines();
     pressAlertButton('No');
-    expect(loggedLines()).toEqual([]);
+    await advance();
+    expect(navigation.reset).not.toHaveBeenCalled();
     pressAlertButton('Yes');
-    expect(loggedLines()).toEqual(['HomeController: sign-out asked']);
+    await advance();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
   });
 
   test('an entry pressed just before the shell is removed acts on nothing', async () => {

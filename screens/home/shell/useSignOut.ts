@@ -1,30 +1,100 @@
-import { constant } from '@/core/constant';
-import { log } from '@/core/log';
+import { useDispatch } from 'react-redux';
 
+import { constant } from '@/core/constant';
+import { ServiceCode } from '@/core/enumerations';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { WebService } from '@/core/WebService';
+import { asksForSmsConsent } from '@/screens/onboarding/registration/rules';
+
+import { signOutRoutine } from '../signOut';
+import type { TabNavigation } from '../TabHostProps';
 import type { Shell } from './state';
 
-const { tapBarOptions } = constant;
+const { keys, tapBarOptions } = constant;
+const { Method_Name } = constant.API;
 
-type Needs = { hideSMSConsentView: () => void };
+type Needs = {
+  navigation: Pick<TabNavigation, 'reset'>;
+  showLoadder: () => void;
+  hideLoadder: () => void;
+  showErrorScreen: (message: string) => void;
+  showSMSConsentView: () => void;
+  hideSMSConsentView: () => void;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Absent or the empty text: the member has not answered the SMS question on this device. */
+export async function smsConsentUnanswered(): Promise<boolean> {
+  const marker = await Utility.getValue(keys.SMSConsentPopupCount);
+  return marker === null || marker === '';
+}
 
 /** The member's sign-out and the SMS-consent answer. */
-export function useSignOut({ update }: Shell, { hideSMSConsentView }: Needs) {
-  // The sign-out request and the clean-up come with the sign-out.
-  function callLogout() {
-    log.info('HomeController: sign-out asked');
+export function useSignOut({ latest, update }: Shell, needs: Needs) {
+  const dispatch = useDispatch();
+  const { callLogout, onSuccessResponseLogout, logoutUser } = signOutRoutine({
+    dispatch,
+    navigation: needs.navigation,
+    showLoadder: needs.showLoadder,
+    hideLoadder: needs.hideLoadder,
+    showErrorScreen: needs.showErrorScreen,
+  });
+
+  /** Asks once a member whose SMS preference is not set, when the program sends SMS. */
+  function checkSMSConsent(details: Record<string, unknown>) {
+    const subscription = details.communicationSubscription;
+    if (!isRecord(subscription) || !('sms' in subscription)) return;
+    if (!asksForSmsConsent(Singleton.getInstance().communicationChannels)) return;
+    if (subscription.sms === undefined) return;
+    update({ emailPreference: subscription.email });
+    if (subscription.sms !== null) return;
+    void smsConsentUnanswered().then((unanswered) => {
+      if (unanswered) showSMSConsentPopUp();
+    });
   }
 
-  // The SMS-consent check on each member-details payload comes with the SMS-consent question.
-  function checkSMSConsent(_details: Record<string, unknown>) {}
+  function showSMSConsentPopUp() {
+    needs.showSMSConsentView();
+  }
 
-  // The refusal request and the answered marker come with the SMS-consent question.
-  function handleSubmit(_sms: string) {}
-  function IncreaseStoreSMSConsent() {}
+  /** Files the member's SMS answer with the restricted-content choices unchanged. */
+  function handleSubmit(sms: string) {
+    const state = latest.current;
+    WebService.webServiceCall(
+      Method_Name.EditProfile,
+      {
+        restrictedContent: {
+          alcohol: state.alcoholSwitchValue,
+          tobacco: state.tobaccoSwitchValue,
+          lottery: state.lotterySwitchValue,
+        },
+        communicationSubscription: { sms, email: state.emailPreference },
+      },
+      (reply) => {
+        needs.hideLoadder();
+        if (reply.status === true || String(reply.code) === String(ServiceCode.Code_1001)) return;
+        needs.showErrorScreen(reply.message);
+      },
+      (failure) => {
+        needs.hideLoadder();
+        needs.showErrorScreen(failure.message);
+      },
+    );
+  }
+
+  function IncreaseStoreSMSConsent() {
+    void smsConsentUnanswered().then((unanswered) => {
+      if (unanswered) void Utility.setValue(keys.SMSConsentPopupCount, '1');
+    });
+  }
 
   /** The popup's close control: a refusal. */
   function declineSMSConsent() {
     handleSubmit('false');
-    hideSMSConsentView();
+    needs.hideSMSConsentView();
     IncreaseStoreSMSConsent();
   }
 
@@ -35,13 +105,16 @@ export function useSignOut({ update }: Shell, { hideSMSConsentView }: Needs) {
       profileShow: false,
       showInternalBackButton: false,
     });
-    hideSMSConsentView();
+    needs.hideSMSConsentView();
     IncreaseStoreSMSConsent();
   }
 
   return {
     callLogout,
+    onSuccessResponseLogout,
+    logoutUser,
     checkSMSConsent,
+    showSMSConsentPopUp,
     handleSubmit,
     IncreaseStoreSMSConsent,
     declineSMSConsent,
