@@ -138,3 +138,47 @@ describe('stand-in password reset', () => {
     expect(unknown).toEqual(known);
   });
 });
+
+describe('stand-in sign-out and account deletion', () => {
+  function signedIn() {
+    return tokenOf(call('login', { email: demo.email, password: original }));
+  }
+
+  const send = (
+    method: string,
+    verb: string,
+    body: Record<string, unknown> | null,
+    token: string,
+  ) =>
+    handlers[method]({
+      verb,
+      method,
+      query: new URLSearchParams(),
+      program,
+      body,
+      member: demoMembers.find((m) => m.email === sessions.get(token)) ?? null,
+      token,
+    }) as Envelope;
+
+  test.each([
+    ['logout-user', 'PUT', { deviceToken: null }],
+    ['logout-user', 'PUT', { deviceToken: 'tok' }],
+    ['delete-user', 'DELETE', null],
+  ])('%s (%s %j) ends the session; the member stays', (method, verb, body) => {
+    const token = signedIn();
+    expect(send(method, verb, body, token).status).toBe(true);
+    expect(sessions.has(token)).toBe(false);
+    expect(findMember(demo.email)).toBe(demo);
+    expect(send(method, verb, body, token).code).toBe(1000);
+  });
+
+  test.each([
+    ['logout-user', 'POST', { deviceToken: null }, 405],
+    ['logout-user', 'PUT', { deviceToken: 12 }, 400],
+    ['delete-user', 'POST', {}, 405],
+  ])('%s %s %j is refused with %p and the session stays', (method, verb, body, code) => {
+    const token = signedIn();
+    expect(send(method, verb, body, token).code).toBe(code);
+    expect(sessions.has(token)).toBe(true);
+  });
+});
