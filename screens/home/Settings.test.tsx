@@ -500,4 +500,20 @@ describe('the Android back key', () => {
     expect(screen.queryByTestId('settings.deletePopup')).toBeNull();
     expect(host.handleBackEventFromSubComponents).toHaveBeenCalledTimes(1);
   });
+
+  test('swallowed while the loader shows', async () => {
+    const back = androidBackButton();
+    service().on('getUserDetails', { envelope: ok(member()), delay: 1000 });
+    const host = {
+      navigation: { navigate: jest.fn(), reset: jest.fn() },
+      showScanPopup: jest.fn(),
+      showIDPopup: jest.fn(),
+      handleBackEventFromSubComponents: jest.fn(),
+    };
+    await renderWithStore(<Settings profileShow hideHeader {...host} />);
+    await advance(100);
+    expect(screen.getByTestId('loadder')).toBeOnTheScreen();
+    expect(back.press()).toBe(true);
+    expect(host.handleBackEventFromSubComponents).not.toHaveBeenCalled();
+  });
 });

@@ -292,7 +292,7 @@ export default function Settings(props: SettingsProps | RouteProps) {
         if (!mounted.current) return;
         if (reply.status === true && isRecord(reply.payload)) fileDetails(reply.payload);
         setShowLoadder(false);
-        setShowUserAgeVerification(Boolean(Singleton.getInstance().isAgeVerificationRequired));
+        setShowUserAgeVerification(Singleton.getInstance().isAgeVerificationRequired === true);
       },
       () => hideLoadder(),
     );
@@ -468,7 +468,9 @@ export default function Settings(props: SettingsProps | RouteProps) {
     ];
   }
 
+  // Swallowed while a request runs; an open deletion popup closes first.
   useAndroidBackHandler(() => {
+    if (showLoadder) return true;
     if (showDeletePopup) closeDeletePopup();
     else handleBackEventFromSubComponents();
     return true;
