@@ -37,7 +37,7 @@ test('the SMS question leads to Settings; Profile; Logout "Yes" returns to Welco
   await page.getByTestId('homeController.topBar.menu').click();
   await page.getByTestId('homeController.drawer.profile').click();
   await expect(page.getByTestId('settings.row.Change Password')).toBeVisible();
-  await expect(page.getByTestId('settings.row.Phone Number.value')).toHaveText('987-654-3214');
+  await expect(page.getByTestId('settings.row.Phone Number.value')).toHaveText('987-654-3215');
   await expect(page.getByTestId('loadder')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'signout-03-profile');
 

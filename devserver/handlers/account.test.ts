@@ -140,8 +140,8 @@ describe('stand-in password reset', () => {
 });
 
 describe('stand-in sign-out and account deletion', () => {
-  function signedIn() {
-    return tokenOf(call('login', { email: demo.email, password: original }));
+  async function signedIn() {
+    return tokenOf(await signIn({ email: demo.email, password: original }));
   }
 
   const send = (
@@ -164,8 +164,8 @@ describe('stand-in sign-out and account deletion', () => {
     ['logout-user', 'PUT', { deviceToken: null }],
     ['logout-user', 'PUT', { deviceToken: 'tok' }],
     ['delete-user', 'DELETE', null],
-  ])('%s (%s %j) ends the session; the member stays', (method, verb, body) => {
-    const token = signedIn();
+  ])('%s (%s %j) ends the session; the member stays', async (method, verb, body) => {
+    const token = await signedIn();
     expect(send(method, verb, body, token).status).toBe(true);
     expect(sessions.has(token)).toBe(false);
     expect(findMember(demo.email)).toBe(demo);
@@ -176,8 +176,8 @@ describe('stand-in sign-out and account deletion', () => {
     ['logout-user', 'POST', { deviceToken: null }, 405],
     ['logout-user', 'PUT', { deviceToken: 12 }, 400],
     ['delete-user', 'POST', {}, 405],
-  ])('%s %s %j is refused with %p and the session stays', (method, verb, body, code) => {
-    const token = signedIn();
+  ])('%s %s %j is refused with %p and the session stays', async (method, verb, body, code) => {
+    const token = await signedIn();
     expect(send(method, verb, body, token).code).toBe(code);
     expect(sessions.has(token)).toBe(true);
   });
