@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProgram, keepScreenshot, navigateFrom, signIn, watchErrors } from './helpers';
+import { chooseProgram, keepScreenshot, openProfileRow, signIn, watchErrors } from './helpers';
 
 // The demo program that offers bank enrollment.
 const harbor = { programId: '20001', name: 'HARBOR FUEL CLUB' };
@@ -18,8 +18,8 @@ test('the demo member fills the bank enrollment form of the second program', asy
   await signIn(page, 'demo@example.com', 'Demo1234');
   await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
 
-  // Settings' "Payment Registration" row opens the form; settings is not built yet.
-  await navigateFrom(page, 'homeController', 'ACHRegistration', { screenName: 'Settings' });
+  // The profile's "Payment Registration" row (bank enrollment Optional) opens the form.
+  await openProfileRow(page, 'Payment Registration');
   const form = page.getByTestId('achRegistration');
   await expect(form).toBeVisible();
   await expect(page.getByTestId('achRegistration.header.title')).toHaveText('Add Payment');

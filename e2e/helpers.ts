@@ -58,6 +58,16 @@ export async function signedIn(page: Page, member = demoMember) {
   await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
 }
 
+/** From the home shell: the drawer's Profile, then a row of the profile list. */
+export async function openProfileRow(page: Page, title: string) {
+  await page.getByTestId('homeController.topBar.menu').click();
+  await page.getByTestId('homeController.drawer.profile').click();
+  const row = page.getByTestId(`settings.row.${title}`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loadder')).toHaveCount(0);
+  await row.click();
+}
+
 /**
  * Takes a road that no control of the app offers yet: calls `navigate` of the screen that is
  * showing (found by its test id), as the missing control would.

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, navigateFrom, signedIn, watchErrors } from './helpers';
+import { keepScreenshot, openProfileRow, signedIn, watchErrors } from './helpers';
 
-// The settings screen's "Purchase History" entry is not built yet: the test opens the route
-// from the home shell as that entry would, with { showHeader: true }.
+// The profile's "Purchase History" row opens the list with its own header.
 test('purchase history: the list, a receipt and back, the refused receipt, offline openings', async ({
   page,
   context,
@@ -11,7 +10,7 @@ test('purchase history: the list, a receipt and back, the refused receipt, offli
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await signedIn(page);
-  await navigateFrom(page, 'homeController', 'PurchaseHistory', { showHeader: true });
+  await openProfileRow(page, 'Purchase History');
 
   const list = page.getByTestId('purchaseHistory');
   const row = (index: number) => page.getByTestId(`purchaseHistory.row.${index}`);
