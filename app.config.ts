@@ -133,6 +133,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       geocodingBaseURL: env('GEOCODING_BASE_URL'),
       publicIpURL: env('PUBLIC_IP_URL'),
       ipLocationBaseURL: env('IP_LOCATION_BASE_URL'),
+      webPushToken: env('WEB_PUSH_TOKEN'),
     },
   };
 };

@@ -29,7 +29,12 @@ export const settingNames = {
   geocodingBaseURL: 'GEOCODING_BASE_URL',
   publicIpURL: 'PUBLIC_IP_URL',
   ipLocationBaseURL: 'IP_LOCATION_BASE_URL',
+  webPushToken: 'WEB_PUSH_TOKEN',
 } as const;
+
+// Settings that a build may leave blank without a warning: only the web build has a use for
+// the stand-in push token.
+const optional: ReadonlySet<SettingField> = new Set<SettingField>(['webPushToken']);
 
 export type SettingField = keyof typeof settingNames;
 
@@ -49,7 +54,7 @@ export function readSettings(
       read[field] = value.trim();
     } else {
       read[field] = '';
-      log.warn(`Missing setting: ${settingNames[field]}`);
+      if (!optional.has(field)) log.warn(`Missing setting: ${settingNames[field]}`);
     }
   }
   return Object.freeze(read);

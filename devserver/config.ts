@@ -38,4 +38,5 @@ export const demoSettings: Record<string, string> = {
   GEOCODING_BASE_URL: `${devserverOrigin}/geocoding`,
   PUBLIC_IP_URL: `${devserverOrigin}/public-ip`,
   IP_LOCATION_BASE_URL: `${devserverOrigin}/ip-location/`,
+  WEB_PUSH_TOKEN: 'web-demo-device-token',
 };

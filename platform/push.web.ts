@@ -1,5 +1,6 @@
-// Browsers get no Firebase Cloud Messaging here: permission is never granted, no token,
-// no messages.
+// Browsers get no Firebase Cloud Messaging here: permission is never granted, no messages.
+import { constant } from '@/core/constant';
+
 export type PushRecord = { [field: string]: unknown };
 
 export type PushMessage = {
@@ -22,8 +23,11 @@ export async function requestPushPermission(_kinds?: PushPermissionKinds): Promi
   return false;
 }
 
+// The payment hub wants a device token with each payment-code request; a browser has none, so
+// the web build hands over the one its settings give.
 export async function getPushToken(): Promise<string | null> {
-  return null;
+  const token = constant.API.WebPushToken;
+  return token === '' ? null : token;
 }
 
 export function onForegroundMessage(_listener: (message: PushMessage) => void): Unsubscribe {

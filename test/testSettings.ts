@@ -27,4 +27,5 @@ export const testSettings = {
   geocodingBaseURL: 'https://geocoding.test',
   publicIpURL: 'https://public-ip.test/',
   ipLocationBaseURL: 'https://ip-location.test/',
+  webPushToken: 'test-web-push-token',
 } as const;
