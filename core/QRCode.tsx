@@ -20,7 +20,12 @@ export function QRCode({
   testID = 'qrCode',
 }: QRCodeProps) {
   return (
-    <View testID={testID} accessibilityLabel={value} style={{ width: size, height: size }}>
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={value}
+      style={{ width: size, height: size }}
+    >
       {value !== '' && (
         <QRCodeSvg
           value={value}

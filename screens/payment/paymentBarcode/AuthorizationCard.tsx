@@ -65,7 +65,13 @@ export default function AuthorizationCard({
 }: Props) {
   const { primary } = Singleton.getInstance();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      accessibilityLabel={text.textAmountToPayInStore}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.backdrop} testID="paymentBarcode.auth">
         <View style={styles.card}>
           <View style={styles.row}>

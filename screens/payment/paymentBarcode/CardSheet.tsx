@@ -91,7 +91,13 @@ export default function CardSheet({
   const { primary } = Singleton.getInstance();
   const button = [styles.handleButton, { backgroundColor: primary }];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDone}>
+    <Modal
+      visible={visible}
+      accessibilityLabel={text.textPayment}
+      transparent
+      animationType="slide"
+      onRequestClose={onDone}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="paymentBarcode.sheet">
           <View style={styles.handleRow}>

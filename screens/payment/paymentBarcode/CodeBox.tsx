@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
+
+import { barPattern } from '@/core/Barcode';
 
 import { Barcode, QRCode } from '@/core/UtilityIndex';
 import Utility from '@/core/Utility';
@@ -10,7 +12,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
-    marginHorizontal: Utility.widthRatio(24),
+    marginHorizontal: Utility.widthRatio(12),
     paddingVertical: Utility.calculateHeightRatio(16),
     minHeight: Utility.calculateHeightRatio(240),
   },
@@ -18,16 +20,33 @@ const styles = StyleSheet.create({
   codeText: { fontSize: Utility.normalize(16), color: '#000000', marginTop: 6, letterSpacing: 1 },
 });
 
-export const barcodeWidth = () => Utility.getDeviceWidth() * 0.75;
+/**
+ * The widest width up to `room` in which every bar module is a whole number of device pixels:
+ * a scanner reads sharp bars, not blurred fractions of a pixel.
+ */
+export function sharpWidth(value: string, room: number, pixelRatio = PixelRatio.get()): number {
+  const modules = barPattern(value, 'CODE128').length;
+  if (modules === 0) return room;
+  const pixelsPerModule = Math.floor((room * pixelRatio) / modules);
+  return pixelsPerModule >= 1 ? (pixelsPerModule * modules) / pixelRatio : room;
+}
 
 /** A Code 128 barcode with its value printed under it (the view draws bars only). */
-export function PrintedBarcode({ value, testID }: { value: string; testID: string }) {
+export function PrintedBarcode({
+  value,
+  testID,
+  room = Utility.getDeviceWidth() * 0.85,
+}: {
+  value: string;
+  testID: string;
+  room?: number;
+}) {
   return (
     <View style={{ alignItems: 'center' }} testID={testID}>
       <Barcode
         value={value}
         format="CODE128"
-        width={barcodeWidth()}
+        width={sharpWidth(value, room)}
         height={Utility.calculateHeightRatio(103)}
         testID={`${testID}.bars`}
       />

@@ -34,13 +34,22 @@ type Props = { visible: boolean; value: string; onToggle: () => void };
 /** The payment code as a large barcode, turned for the register's scanner. */
 export default function FullScreenBarcode({ visible, value, onToggle }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onToggle}>
+    <Modal
+      visible={visible}
+      accessibilityLabel={constant.text.textShowBarcode}
+      animationType="slide"
+      onRequestClose={onToggle}
+    >
       <View
         style={[styles.panel, { backgroundColor: Singleton.getInstance().primary }]}
         testID="paymentBarcode.fullBarcode"
       >
         <View style={styles.turned}>
-          <PrintedBarcode value={value} testID="paymentBarcode.fullBarcode.code" />
+          <PrintedBarcode
+            value={value}
+            room={Utility.getDeviceHeight() * 0.7}
+            testID="paymentBarcode.fullBarcode.code"
+          />
         </View>
         <CustomButton
           text={visible ? constant.text.textHideBarcode : constant.text.textShowBarcode}

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TransactionDetail } from '@/payment/TransactionIndex';
-import { pressAlertButton, shownAlerts } from '@/test/alert';
 import { locationPerTest } from '@/test/location';
 import { paymentPlatformPerTest, sampleCards } from '@/test/paymentPlatform';
 import { ok, programServicePerTest } from '@/test/programService';
-import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
+import { androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import {
   acknowledge,

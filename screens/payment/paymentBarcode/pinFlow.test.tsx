@@ -9,6 +9,7 @@ import { paymentPlatformPerTest } from '@/test/paymentPlatform';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
+import { sharpWidth } from './CodeBox';
 import { acknowledge, errorShown, press, renderScreen } from './testScreen';
 
 jest.mock('@/platform/analytics', () => ({
@@ -137,4 +138,18 @@ test('Android back: nothing under the loader, then acknowledges the error', asyn
   });
   expect(errorShown()).toBe(false);
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+describe('the barcode width', () => {
+  // "P01TK123": start, 8 symbols and the check symbol of 11 modules, a stop of 13 = 123.
+  test.each([
+    [350, 1, 246],
+    [350, 3, 328],
+    [100, 3, 82],
+    // Less than a pixel a module: the room as it is.
+    [100, 1, 100],
+  ])('room %p at pixel ratio %p: %p points', (room, ratio, width) => {
+    expect(barPattern('P01TK123')).toHaveLength(123);
+    expect(sharpWidth('P01TK123', room, ratio)).toBeCloseTo(width);
+  });
 });
