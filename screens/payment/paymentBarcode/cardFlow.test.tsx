@@ -114,7 +114,10 @@ describe('the code road', () => {
     await seconds(2);
     expect(screen.getByText('Authorize: 58')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText(button));
+    const yesOrNo = screen.getByText(button);
+    await fireEvent.press(yesOrNo);
+    await fireEvent.press(yesOrNo);
+    expect(platform().sent.filter((call) => call.name === 'invokePayInStoreAuth')).toHaveLength(1);
     expect(platform().sent.at(-1)).toEqual({
       name: 'invokePayInStoreAuth',
       args: [isAuthorize, 'U1', cardId, 12.34, 0],
@@ -140,7 +143,9 @@ describe('the code road', () => {
     expect(loaderShown()).toBe(false);
     expect(screen.getByText('Done')).toBeTruthy();
     await press('paymentBarcode.getReceipt');
+    await press('paymentBarcode.getReceipt');
     expect(platform().connected).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('PurchaseConfirmation', {
       CurrencyType: '$',
       Amount: receiptLines,

@@ -99,11 +99,13 @@ export default function PaymentBarcodeScreen({ navigation, route }: Props) {
   );
   const [state, latest, update] = useLatestState<PaymentBarcodeState>(() => initialState(cardFlow));
   const mounted = useRef(true);
+  const receiptOpened = useRef(false);
   const screen: Screen = {
     cardFlow,
     latest,
     update,
     mounted,
+    receiptOpened,
     navigation,
     getState: store.getState,
     dispatch,

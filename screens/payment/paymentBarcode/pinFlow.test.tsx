@@ -56,7 +56,11 @@ describe('"get receipt "', () => {
     expect(Singleton.getInstance().AppBrightness).toBe(0.5);
     jest.mocked(Brightness.setBrightnessAsync).mockClear();
     await press('paymentBarcode.getReceipt');
+    await press('paymentBarcode.getReceipt');
     await advance(100);
+    await press('paymentBarcode.getReceipt');
+    expect(service().requestsTo('GetTransactionResultEx')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(service().last('GetTransactionResultEx')?.body).toEqual({
       Query: { SessionID: 'S1', Token: 'TK123' },
     });

@@ -19,6 +19,8 @@ export type Screen = {
   update: (patch: Partial<PaymentBarcodeState>) => void;
   /** False once the member has left: late answers and ticks then change nothing. */
   mounted: MutableRefObject<boolean>;
+  /** Set once the receipt has been opened: "get receipt " then does nothing more. */
+  receiptOpened: MutableRefObject<boolean>;
   navigation: Navigation;
   getState: () => RootState;
   dispatch: Dispatch;

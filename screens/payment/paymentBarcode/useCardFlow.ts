@@ -211,6 +211,8 @@ export function useCardFlow(screen: Screen) {
   }
 
   function invokePayInStoreAuthRequest(isAuthorize: boolean, amount: number, umti: string) {
+    // One answer per authorization card: a second press while it slides out sends nothing.
+    if (!latest.current.isAuthView) return;
     stopCountdowns();
     update({ showLoadder: true, authSeconds: codeSeconds, showWebView: false, isAuthView: false });
     const id = parseInt(latest.current.selectedCardId, 10);
@@ -239,6 +241,7 @@ export function useCardFlow(screen: Screen) {
 
   /** "get receipt " of the card flow: the receipt lines on the receipt screen. */
   function getReceiptCardFlow() {
+    if (screen.receiptOpened.current) return;
     update({ showLoadder: true });
     const lines = latest.current.receiptResponse?.receiptData?.receiptInfoLines;
     if (!Array.isArray(lines)) {
@@ -250,6 +253,7 @@ export function useCardFlow(screen: Screen) {
     restoreBrightness();
     update({ showLoadder: false, showErrorScreen: false });
     closeHub();
+    screen.receiptOpened.current = true;
     screen.navigation.navigate(constant.screenName.purchaseConfirmation, {
       CurrencyType: text.textDollar,
       Amount: lines,

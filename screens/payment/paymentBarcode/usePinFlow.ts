@@ -15,6 +15,8 @@ export function usePinFlow(screen: Screen) {
   const { update, mounted } = screen;
 
   function getReceiptAndShowConfirmation() {
+    // One question at a time, and none once the receipt is open.
+    if (screen.latest.current.showLoadder || screen.receiptOpened.current) return;
     update({ showLoadder: true });
     const detail = TransactionDetail.getInstance();
     new PaymentWebService().webServiceCall<GetTransactionResultExResponse>(
@@ -33,6 +35,7 @@ export function usePinFlow(screen: Screen) {
     if (outcome.kind === 'receipt') {
       restoreBrightness();
       update({ showLoadder: false, showErrorScreen: false, endTransaction: false });
+      screen.receiptOpened.current = true;
       screen.navigation.navigate(constant.screenName.purchaseConfirmation, {
         CurrencyType: outcome.CurrencyType,
         Amount: outcome.Amount,
