@@ -7,6 +7,8 @@ import { CustomButton } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 
+import { pairStyles } from './layout';
+
 const { text } = constant;
 
 const styles = StyleSheet.create({
@@ -32,14 +34,6 @@ const styles = StyleSheet.create({
   arrow: { fontSize: Utility.normalize(28), paddingHorizontal: 12, color: '#000000' },
   countdown: { fontSize: Utility.normalize(18), textAlign: 'center', color: '#000000' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    height: Utility.calculateHeightRatio(48),
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttonText: { color: '#FFFFFF', fontSize: Utility.normalize(18) },
 });
 
@@ -106,14 +100,14 @@ export default function AuthorizationCard({
             <CustomButton
               text={text.textNo}
               onPress={() => onAnswer(false)}
-              style={[styles.button, { backgroundColor: primary }]}
+              style={[pairStyles.button, { backgroundColor: primary }]}
               textStyle={styles.buttonText}
               testID="paymentBarcode.auth.no"
             />
             <CustomButton
               text={text.textYes}
               onPress={() => onAnswer(true)}
-              style={[styles.button, { backgroundColor: primary }]}
+              style={[pairStyles.button, { backgroundColor: primary }]}
               textStyle={styles.buttonText}
               testID="paymentBarcode.auth.yes"
             />

@@ -7,6 +7,8 @@ import { ok, programServicePerTest } from '@/test/programService';
 import { advance, screenTestLifecycle } from '@/test/renderScreen';
 
 import {
+  expired,
+  loaderShown,
   acknowledge,
   codeArrives,
   errorShown,
@@ -34,8 +36,6 @@ beforeEach(() => {
   service().on('getStores', { envelope: ok([nearStore]) });
 });
 
-const expired = 'Code is expired. Try again';
-const loaderShown = () => screen.queryByTestId('paymentBarcode.loader') !== null;
 const sheetShown = () => screen.queryByTestId('paymentBarcode.sheet') !== null;
 const authShown = () => screen.queryByTestId('paymentBarcode.auth') !== null;
 const pageShown = () => screen.queryByTestId('paymentBarcode.addCardPage') !== null;

@@ -22,6 +22,7 @@ import AddCardPage from '../AddCardPage';
 import AuthorizationCard from './AuthorizationCard';
 import CardSheet from './CardSheet';
 import CodeBox from './CodeBox';
+import { pairStyles } from './layout';
 import FullScreenBarcode from './FullScreenBarcode';
 import type { Navigation, Screen } from './screen';
 import { initialState, type PaymentBarcodeScreenParams, type PaymentBarcodeState } from './state';
@@ -77,15 +78,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Utility.widthRatio(24),
     marginTop: Utility.calculateHeightRatio(24),
   },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    height: Utility.calculateHeightRatio(48),
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
+  button: { backgroundColor: '#FFFFFF' },
   buttonText: { color: '#000000', fontSize: Utility.normalize(16) },
 });
 
@@ -105,7 +98,12 @@ export default function PaymentBarcodeScreen({ navigation, route }: Props) {
     latest,
     update,
     mounted,
-    receiptOpened,
+    receiptOpened: () => receiptOpened.current,
+    openReceipt: (params) => {
+      if (receiptOpened.current) return;
+      receiptOpened.current = true;
+      navigation.navigate(constant.screenName.purchaseConfirmation, params);
+    },
     navigation,
     getState: store.getState,
     dispatch,
@@ -171,14 +169,14 @@ export default function PaymentBarcodeScreen({ navigation, route }: Props) {
           <CustomButton
             text={text.textDone}
             onPress={waysOff.doneButtonAction}
-            style={styles.button}
+            style={[pairStyles.button, styles.button]}
             textStyle={styles.buttonText}
             testID="paymentBarcode.done"
           />
           <CustomButton
             text={text.textGetReceipt}
             onPress={cardFlow ? card.getReceiptCardFlow : pin.getReceiptAndShowConfirmation}
-            style={styles.button}
+            style={[pairStyles.button, styles.button]}
             textStyle={styles.buttonText}
             testID="paymentBarcode.getReceipt"
           />

@@ -14,7 +14,7 @@ import { advance, screenTestLifecycle } from '@/test/renderScreen';
 import Utility from '@/core/Utility';
 import { constant } from '@/core/constant';
 
-import { nearStore, press, renderScreen } from './testScreen';
+import { loaderShown, nearStore, press, renderScreen } from './testScreen';
 
 jest.mock('@/platform/analytics', () => ({
   logScreenView: jest.fn(async () => {}),
@@ -49,8 +49,6 @@ const storesAt = (latitude: number, longitude: number, programId = '10003') => (
   method: `program/${programId}/getStores?latitude=${latitude}&longitude=${longitude}&pageIndex=0&pageSize=10&radius=0.5`,
   body: { longitude, latitude },
 });
-
-const loaderShown = () => screen.queryByTestId('paymentBarcode.loader') !== null;
 
 describe('the position and the stores', () => {
   test('a fix: the pay variant of getStores with the stored program ID, then the cards', async () => {

@@ -19,8 +19,10 @@ export type Screen = {
   update: (patch: Partial<PaymentBarcodeState>) => void;
   /** False once the member has left: late answers and ticks then change nothing. */
   mounted: MutableRefObject<boolean>;
-  /** Set once the receipt has been opened: "get receipt " then does nothing more. */
-  receiptOpened: MutableRefObject<boolean>;
+  /** True once the receipt has been opened: "get receipt " then does nothing more. */
+  receiptOpened: () => boolean;
+  /** Pushes the receipt, once. */
+  openReceipt: (params: object) => void;
   navigation: Navigation;
   getState: () => RootState;
   dispatch: Dispatch;

@@ -80,3 +80,6 @@ export async function toAuthorization(hub: PaymentPlatformFake) {
 }
 
 export const receiptLines = ['CORVENNA 101', 'TOTAL 12.34'];
+
+export const expired = 'Code is expired. Try again';
+export const loaderShown = () => screen.queryByTestId('paymentBarcode.loader') !== null;

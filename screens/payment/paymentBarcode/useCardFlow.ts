@@ -241,7 +241,7 @@ export function useCardFlow(screen: Screen) {
 
   /** "get receipt " of the card flow: the receipt lines on the receipt screen. */
   function getReceiptCardFlow() {
-    if (screen.receiptOpened.current) return;
+    if (screen.receiptOpened()) return;
     update({ showLoadder: true });
     const lines = latest.current.receiptResponse?.receiptData?.receiptInfoLines;
     if (!Array.isArray(lines)) {
@@ -253,8 +253,7 @@ export function useCardFlow(screen: Screen) {
     restoreBrightness();
     update({ showLoadder: false, showErrorScreen: false });
     closeHub();
-    screen.receiptOpened.current = true;
-    screen.navigation.navigate(constant.screenName.purchaseConfirmation, {
+    screen.openReceipt({
       CurrencyType: text.textDollar,
       Amount: lines,
       cardOptionSelected: true,

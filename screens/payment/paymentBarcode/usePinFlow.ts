@@ -16,7 +16,7 @@ export function usePinFlow(screen: Screen) {
 
   function getReceiptAndShowConfirmation() {
     // One question at a time, and none once the receipt is open.
-    if (screen.latest.current.showLoadder || screen.receiptOpened.current) return;
+    if (screen.latest.current.showLoadder || screen.receiptOpened()) return;
     update({ showLoadder: true });
     const detail = TransactionDetail.getInstance();
     new PaymentWebService().webServiceCall<GetTransactionResultExResponse>(
@@ -35,8 +35,7 @@ export function usePinFlow(screen: Screen) {
     if (outcome.kind === 'receipt') {
       restoreBrightness();
       update({ showLoadder: false, showErrorScreen: false, endTransaction: false });
-      screen.receiptOpened.current = true;
-      screen.navigation.navigate(constant.screenName.purchaseConfirmation, {
+      screen.openReceipt({
         CurrencyType: outcome.CurrencyType,
         Amount: outcome.Amount,
       });
