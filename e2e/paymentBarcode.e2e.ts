@@ -37,7 +37,8 @@ test.describe('paying in store', () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);
-    await signedIn(page);
+    // A member whose saved cards no other browser test removes.
+    await signedIn(page, { email: 'noclubs.demo@example.com', password: 'Demo1234' });
     await navigateFrom(page, 'homeController', 'PaymentBarcodeScreen', {
       cardOptionSelected: true,
     });

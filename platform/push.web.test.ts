@@ -1,4 +1,4 @@
-import { getPushToken } from './push.web';
+import { getHubDeviceToken, getPushToken } from './push.web';
 
 const mockApi = { WebPushToken: '' };
 // Read when the token is asked for: the setting as each case gives it.
@@ -10,12 +10,17 @@ jest.mock('@/core/constant', () => ({
   },
 }));
 
-describe('the web push token', () => {
+describe('the web device tokens', () => {
+  test('no messaging token, whatever the setting', async () => {
+    mockApi.WebPushToken = 'web-demo-device-token';
+    await expect(getPushToken()).resolves.toBeNull();
+  });
+
   test.each([
     ['the setting', 'web-demo-device-token', 'web-demo-device-token'],
     ['null for an empty setting', '', null],
-  ])('answers %s', async (_label, setting, expected) => {
+  ])('the hub token is %s', async (_label, setting, expected) => {
     mockApi.WebPushToken = setting;
-    await expect(getPushToken()).resolves.toBe(expected);
+    await expect(getHubDeviceToken()).resolves.toBe(expected);
   });
 });

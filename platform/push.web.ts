@@ -23,9 +23,14 @@ export async function requestPushPermission(_kinds?: PushPermissionKinds): Promi
   return false;
 }
 
-// The payment hub wants a device token with each payment-code request; a browser has none, so
-// the web build hands over the one its settings give.
 export async function getPushToken(): Promise<string | null> {
+  return null;
+}
+
+// The payment hub wants a device token with each payment-code request; a browser has none, so
+// the web build hands it the one its settings give. It is no messaging token: nothing else
+// (the program's device registration) may take it.
+export async function getHubDeviceToken(): Promise<string | null> {
   const token = constant.API.WebPushToken;
   return token === '' ? null : token;
 }

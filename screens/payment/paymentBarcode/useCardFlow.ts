@@ -11,7 +11,7 @@ import type {
 } from '@/payment/DovettoMppaController';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { loadCardList } from '@/payment/platformSignIn';
-import { getPushToken } from '@/platform/push';
+import { getHubDeviceToken } from '@/platform/push';
 
 import type { Screen } from './screen';
 import { cardIdText, cardNumberText, codeSeconds, hubText, isSet, tickMs } from './state';
@@ -91,7 +91,7 @@ export function useCardFlow(screen: Screen) {
     const site = latest.current.storeNearMe[0]?.id;
     let deviceToken: string | null = null;
     try {
-      deviceToken = await getPushToken();
+      deviceToken = await getHubDeviceToken();
     } catch {
       deviceToken = null;
     }
