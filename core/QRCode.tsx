@@ -1,6 +1,9 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { View } from 'react-native';
-import QRCodeSvg from 'react-native-qrcode-svg';
+
+// The QR drawing library (react-native-svg, like the barcode view, so the phone and the web draw
+// alike) is loaded when a QR code is first drawn: the app's first download stays without it.
+const QRCodeSvg = lazy(() => import('react-native-qrcode-svg'));
 
 export type QRCodeProps = {
   value: string;
@@ -10,8 +13,7 @@ export type QRCodeProps = {
   testID?: string;
 };
 
-// The QR drawing library draws with react-native-svg, like the barcode view, so it works the
-// same on the phone and on the web. An empty value draws the empty square.
+/** A QR code of `value`; an empty value draws the empty square. */
 export function QRCode({
   value,
   size,
@@ -27,13 +29,15 @@ export function QRCode({
       style={{ width: size, height: size }}
     >
       {value !== '' && (
-        <QRCodeSvg
-          value={value}
-          size={size}
-          color={color}
-          backgroundColor={background}
-          quietZone={8}
-        />
+        <Suspense fallback={null}>
+          <QRCodeSvg
+            value={value}
+            size={size}
+            color={color}
+            backgroundColor={background}
+            quietZone={8}
+          />
+        </Suspense>
       )}
     </View>
   );

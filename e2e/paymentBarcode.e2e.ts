@@ -46,6 +46,8 @@ test.describe('paying in store', () => {
 
     const qr = page.getByTestId('paymentBarcode.qr');
     await expect(qr).toBeVisible({ timeout: 20_000 });
+    // The QR library arrives with the first code.
+    await expect(qr.locator('svg')).toBeVisible();
     const code = (await qr.getAttribute('aria-label')) ?? '';
     expect(code).toMatch(/^\d{12}$/);
     await expect(page.getByTestId('paymentBarcode.seconds')).toBeVisible();
