@@ -1,6 +1,6 @@
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { barPattern } from '@/core/Barcode';
+import { barPattern } from '@/core/barPattern';
 
 import { Barcode, QRCode } from '@/core/UtilityIndex';
 import Utility from '@/core/Utility';

@@ -4,7 +4,7 @@ import * as Brightness from 'expo-brightness';
 import Singleton from '@/core/Singleton';
 import { logScreenView } from '@/platform/analytics';
 import { TransactionDetail } from '@/payment/TransactionIndex';
-import { barPattern } from '@/core/Barcode';
+import { barPattern } from '@/core/barPattern';
 import { paymentPlatformPerTest } from '@/test/paymentPlatform';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
