@@ -8,8 +8,8 @@ import { devserverOrigin } from '../devserver/config';
 import { demoActivationPin, demoPosition } from '../devserver/demoData';
 import { currentRoute, keepScreenshot, navigateFrom, signedIn, watchErrors } from './helpers';
 
-// The pay choice of the home shell is not built yet: the roads open the screen through the
-// navigator, with what that choice would hand over.
+// The pay choice of the home shell is not built yet: after the pay sheet the roads open the
+// screen through the navigator, as that choice would.
 
 /** What a register's scanner reads off the code box as the member sees it. */
 function scanned(box: Locator, name: string): Promise<string> {
@@ -37,8 +37,16 @@ test.describe('paying in store', () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);
-    // A member whose saved cards no other browser test removes.
-    await signedIn(page, { email: 'noclubs.demo@example.com', password: 'Demo1234' });
+    // A member with PAY, whose saved cards no other browser test removes.
+    await signedIn(page, { email: 'paid.demo@example.com', password: 'Demo1234' });
+    await page.getByTestId('homeController.scanPay').click();
+    await expect(page.getByTestId('homeController.payOverlay')).toBeVisible();
+    await page.getByText('DEBIT/CREDIT CARD').click();
+    await page.getByText('PAY IN STORE').click();
+    await keepScreenshot(page, testInfo, 'paymentBarcode-00-pay-sheet');
+    // The pay choice would now close the sheet, sign in and open the screen.
+    await page.getByTestId('payOverlay.header.back').click();
+    await expect(page.getByTestId('homeController.payOverlay')).toBeHidden();
     await navigateFrom(page, 'homeController', 'PaymentBarcodeScreen', {
       cardOptionSelected: true,
     });
