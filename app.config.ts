@@ -137,6 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ipLocationBaseURL: env('IP_LOCATION_BASE_URL'),
       appleMapsDirectionsURL: env('APPLE_MAPS_DIRECTIONS_URL'),
       googleMapsDirectionsURL: env('GOOGLE_MAPS_DIRECTIONS_URL'),
+      webPushToken: env('WEB_PUSH_TOKEN'),
     },
   };
 };

@@ -5,3 +5,4 @@ export { default as NetworkController } from './NetworkController';
 export { default as Permissions } from './Permissions';
 export { default as DeviceSettings } from './DeviceSettings';
 export { default as Barcode } from './Barcode';
+export { default as QRCode } from './QRCode';

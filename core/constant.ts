@@ -82,6 +82,7 @@ const API = {
   DovettobaseUrl: settings.dovettoBaseUrl,
   DovettoClientId: settings.dovettoClientId,
   DovettoClientSecret: settings.dovettoClientSecret,
+  WebPushToken: settings.webPushToken,
   BankLinkURL: settings.bankLinkURL,
   BankLinkClientId: settings.bankLinkClientId,
   BankLinkSecret: settings.bankLinkSecret,
@@ -493,6 +494,19 @@ const text = {
   textValid: 'Valid',
   textThru: 'THRU',
   invalidCredential: 'Invalid Credential',
+  // Paying in store with a payment code.
+  textShowBarcode: 'Show Barcode',
+  textHideBarcode: 'Hide Barcode',
+  textGetReceipt: 'get receipt ',
+  textCodeExpired: 'Code is expired. Try again',
+  textNoStoresNearBy: 'No stores found near by you',
+  textAmountToPayInStore: 'Amount to pay in store',
+  textPayment: 'Payment',
+  textAuthorize: 'Authorize: ',
+  textRemoveCard: 'Remove Card',
+  textRemoveCardConfirm: 'Are you sure. do you want to remove the card?',
+  transactionInProgressHub: 'You have one transaction in-progress',
+  stacGenerationFailed: 'error occured while generate stac',
   // Age verification: the details form.
   ageVerificationIntro: "Verify you're 21+ to save big on new discounts and exclusive offers!",
   ageVerificationInstructions:

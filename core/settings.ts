@@ -31,7 +31,12 @@ export const settingNames = {
   ipLocationBaseURL: 'IP_LOCATION_BASE_URL',
   appleMapsDirectionsURL: 'APPLE_MAPS_DIRECTIONS_URL',
   googleMapsDirectionsURL: 'GOOGLE_MAPS_DIRECTIONS_URL',
+  webPushToken: 'WEB_PUSH_TOKEN',
 } as const;
+
+// Settings that a build may leave blank without a warning: only the web build has a use for
+// the stand-in push token.
+const optional: ReadonlySet<SettingField> = new Set<SettingField>(['webPushToken']);
 
 export type SettingField = keyof typeof settingNames;
 
@@ -51,7 +56,7 @@ export function readSettings(
       read[field] = value.trim();
     } else {
       read[field] = '';
-      log.warn(`Missing setting: ${settingNames[field]}`);
+      if (!optional.has(field)) log.warn(`Missing setting: ${settingNames[field]}`);
     }
   }
   return Object.freeze(read);

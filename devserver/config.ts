@@ -41,4 +41,5 @@ export const demoSettings: Record<string, string> = {
   // Links the browser opens in a new tab; no stand-in is needed.
   APPLE_MAPS_DIRECTIONS_URL: 'https://maps.apple.com/',
   GOOGLE_MAPS_DIRECTIONS_URL: 'https://maps.google.com/maps',
+  WEB_PUSH_TOKEN: 'web-demo-device-token',
 };

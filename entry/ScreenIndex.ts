@@ -32,6 +32,7 @@ import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
+import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
@@ -61,6 +62,7 @@ const built: Record<string, Screen> = {
   QuestionNAnswer,
   PinNumber,
   StoreNumber,
+  PaymentBarcodeScreen,
   ACHRegistration,
   CustomList,
   PurchaseHistory,

@@ -49,6 +49,11 @@ export async function getPushToken(): Promise<string | null> {
   return (await getToken(getMessaging())) ?? null;
 }
 
+/** The device token that the payment hub's requests carry: the messaging token on a phone. */
+export async function getHubDeviceToken(): Promise<string | null> {
+  return getPushToken();
+}
+
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
   return onMessage(getMessaging(), (message) => listener(toMessage(message)));
 }

@@ -1,5 +1,6 @@
-// Browsers get no Firebase Cloud Messaging here: permission is never granted, no token,
-// no messages.
+// Browsers get no Firebase Cloud Messaging here: permission is never granted, no messages.
+import { constant } from '@/core/constant';
+
 export type PushRecord = { [field: string]: unknown };
 
 export type PushMessage = {
@@ -24,6 +25,14 @@ export async function requestPushPermission(_kinds?: PushPermissionKinds): Promi
 
 export async function getPushToken(): Promise<string | null> {
   return null;
+}
+
+// The payment hub wants a device token with each payment-code request; a browser has none, so
+// the web build hands it the one its settings give. It is no messaging token: nothing else
+// (the program's device registration) may take it.
+export async function getHubDeviceToken(): Promise<string | null> {
+  const token = constant.API.WebPushToken;
+  return token === '' ? null : token;
 }
 
 export function onForegroundMessage(_listener: (message: PushMessage) => void): Unsubscribe {

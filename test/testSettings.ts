@@ -29,4 +29,5 @@ export const testSettings = {
   ipLocationBaseURL: 'https://ip-location.test/',
   appleMapsDirectionsURL: 'https://apple-maps.test/',
   googleMapsDirectionsURL: 'https://google-maps.test/maps',
+  webPushToken: 'test-web-push-token',
 } as const;

@@ -221,7 +221,13 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
   return (
     <View style={styles.container} testID="purchaseConfirmation">
       <ShellPicture styles={styles} middle={middle} />
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+        accessibilityLabel={constant.text.textThankYou}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} ref={card} testID="purchaseConfirmation.card">
             <KeyboardLayer card={card} />
