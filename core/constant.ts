@@ -493,6 +493,10 @@ const text = {
   textValid: 'Valid',
   textThru: 'THRU',
   invalidCredential: 'Invalid Credential',
+  // The card sign-in's confirmation with the fingerprint or face sensor.
+  textRememberMe: 'Remember Me',
+  textRememberMeMessage: 'Do you want to remember your Face Id/ Biometrics for next transaction?',
+  textConfirmBiometrics: 'Confirm fingerprint / FaceId',
   // Age verification: the details form.
   ageVerificationIntro: "Verify you're 21+ to save big on new discounts and exclusive offers!",
   ageVerificationInstructions:
