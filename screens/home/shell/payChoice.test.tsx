@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { constant } from '@/core/constant';
 import { loggedLines } from '@/core/log';
@@ -9,6 +9,7 @@ import { TransactionDetail } from '@/payment/TransactionIndex';
 import { isSensorAvailable, simplePrompt } from '@/platform/biometrics';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
 import { ok, programServicePerTest, envelope } from '@/test/programService';
+import { bodyMembers } from '@/test/recordedBodies';
 import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 import { createAppStore } from '@/state/createAppStore';
 import { addCurrentLatLong, setUserDetailsResponse } from '@/state/getStoreActions';
@@ -226,6 +227,23 @@ describe('the card sign-in', () => {
         },
       ],
     ]);
+  });
+
+  // A body hands the Android back key to the shell's back ladder.
+  test('back while the sign-in runs closes the sheet; the answer is still filed, no route', async () => {
+    service().on('connect/token', { ...granted(), delay: 200 });
+    await renderShell(member, { tab: 'HOME' });
+    await chooseCard();
+    const { handleBackEventFromSubComponents } = bodyMembers('HomeSubview') as {
+      handleBackEventFromSubComponents: () => void;
+    };
+    await act(async () => handleBackEventFromSubComponents());
+    await advance(10);
+    expect(isShown('homeController.payOverlay')).toBe(false);
+    await advance(300);
+    expect(isShown('loadder')).toBe(false);
+    expect(payment().dovettoAccessToken).toBe('tok-1');
+    expect(navigated()).toEqual([]);
   });
 
   test('a registration refused shows its message and signs nothing in', async () => {
