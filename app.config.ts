@@ -101,6 +101,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', fontPlugin],
       // Face ID is asked for by the sign-in with biometrics, not by the keychain itself.
       ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to confirm your card payments.' },
+      ],
       'expo-image',
       'expo-status-bar',
       'expo-splash-screen',

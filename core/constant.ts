@@ -507,6 +507,10 @@ const text = {
   textRemoveCardConfirm: 'Are you sure. do you want to remove the card?',
   transactionInProgressHub: 'You have one transaction in-progress',
   stacGenerationFailed: 'error occured while generate stac',
+  // The card sign-in's confirmation with the fingerprint or face sensor.
+  textRememberMe: 'Remember Me',
+  textRememberMeMessage: 'Do you want to remember your Face Id/ Biometrics for next transaction?',
+  textConfirmBiometrics: 'Confirm fingerprint / FaceId',
   // Age verification: the details form.
   ageVerificationIntro: "Verify you're 21+ to save big on new discounts and exclusive offers!",
   ageVerificationInstructions:

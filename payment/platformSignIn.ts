@@ -29,6 +29,20 @@ const trimmed = (value: unknown) =>
 const refused = (): SignInResult => ({ signedIn: false, message: constant.text.invalidCredential });
 
 /**
+ * The password grant for the member: the trimmed phone number as user name and the trimmed
+ * external user ID as password, a missing one as the empty text. Rejects without an answer.
+ */
+export function requestPlatformToken(member: PlatformMember) {
+  return PaymentPlatformApi.loginApi(
+    constant.API.DovettoLoginUrl,
+    trimmed(member?.phoneNumber),
+    trimmed(member?.externalUserID),
+    constant.API.DovettoClientId,
+    constant.API.DovettoClientSecret,
+  );
+}
+
+/**
  * Signs in with the member's phone number and external user ID and keeps the token in the
  * store. Only an answered token counts: any failure status is a refusal ("Invalid
  * Credential"), and no answer at all the service failure.
@@ -45,13 +59,7 @@ export async function platformSignIn(
   }
   let answer;
   try {
-    answer = await PaymentPlatformApi.loginApi(
-      constant.API.DovettoLoginUrl,
-      username,
-      password,
-      constant.API.DovettoClientId,
-      constant.API.DovettoClientSecret,
-    );
+    answer = await requestPlatformToken(member);
   } catch {
     return { signedIn: false, message: constant.text.serviceFailureMessage };
   }

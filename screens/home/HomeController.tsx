@@ -72,7 +72,7 @@ export default function HomeController({ navigation, route }: Props) {
   const scanPay = useScanPayButton(shell, overlays);
   const signOut = useSignOut(shell, { navigation, ...overlays });
   const startup = useStartupRequests(shell, { checkSMSConsent: signOut.checkSMSConsent });
-  const payChoice = usePayChoice(shell);
+  const payChoice = usePayChoice(shell, { navigation, overlays });
   // Its Android back listener is installed here, while the shell is constructed.
   const back = useBackHandling(shell, {
     overlays,
