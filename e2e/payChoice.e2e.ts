@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { demoMember, keepScreenshot, signedIn, watchErrors } from './helpers';
+import { currentRoute, demoMember, keepScreenshot, signedIn, watchErrors } from './helpers';
 
 test('the PAY member chooses the card, signs in to the payment platform and pays in store', async ({
   page,
@@ -30,8 +30,8 @@ test('the PAY member chooses the card, signs in to the payment platform and pays
   expect(requests.map((path) => path.split('/').pop())).toEqual(['dovettoRegistration', 'token']);
 
   await sheet.getByText('PAY IN STORE').click();
-  const placeholder = page.getByTestId('placeholder.PaymentBarcodeScreen.params');
-  await expect(placeholder).toHaveText('{"cardOptionSelected":true}', { timeout: 10_000 });
+  await expect(page.getByTestId('paymentBarcode')).toBeVisible({ timeout: 10_000 });
+  expect(await currentRoute(page)).toBe('PaymentBarcodeScreen');
   await keepScreenshot(page, testInfo, 'payChoice-03-inStore');
   expect(errors).toEqual([]);
 });
