@@ -22,6 +22,11 @@ import type { ShellState } from './state';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 // The redemption overlay's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,
