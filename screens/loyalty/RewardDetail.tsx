@@ -79,6 +79,7 @@ export default function RewardDetail({ item }: { item: WalletDetailItem }) {
       {isPresent(fields.imagePath) && (
         <RemoteImage
           imagePath={shown(fields.imagePath)}
+          alt={shown(title)}
           fallbackImage={Singleton.getInstance().programImageData}
           viewStyle={styles.imageView}
           imageStyle={styles.image}

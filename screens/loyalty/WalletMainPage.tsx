@@ -126,10 +126,21 @@ type Styles = ReturnType<typeof buildStyles>;
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const imageOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-function CardImage({ path, style, styles }: { path: unknown; style: object; styles: Styles }) {
+function CardImage({
+  path,
+  style,
+  styles,
+  alt,
+}: {
+  path: unknown;
+  style: object;
+  styles: Styles;
+  alt: unknown;
+}) {
   return (
     <RemoteImage
       imagePath={imageOf(path)}
+      alt={shown(alt)}
       fallbackImage={Singleton.getInstance().programImageData}
       viewStyle={style}
       imageStyle={styles.image}
@@ -211,7 +222,12 @@ export default function WalletMainPage(props: WalletMainPageProps) {
       accessibilityRole="button"
       testID={`wallet.${kind}.${index}`}
     >
-      <CardImage path={item.imagePath} style={styles.image98} styles={styles} />
+      <CardImage
+        path={item.imagePath}
+        style={styles.image98}
+        styles={styles}
+        alt={item.titleName}
+      />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle} numberOfLines={3}>
           {shown(item.titleName)}
@@ -234,7 +250,7 @@ export default function WalletMainPage(props: WalletMainPageProps) {
       accessibilityRole="button"
       testID={`wallet.${kind}.${index}`}
     >
-      <CardImage path={item.imagePath} style={styles.image72} styles={styles} />
+      <CardImage path={item.imagePath} style={styles.image72} styles={styles} alt={item.title} />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{shown(item.title)}</Text>
         {item.expirationDate !== null && item.expirationDate !== undefined && (
@@ -255,7 +271,7 @@ export default function WalletMainPage(props: WalletMainPageProps) {
       testID={`wallet.bonusRewards.${index}`}
     >
       <View style={styles.row}>
-        <CardImage path={item.imagePath} style={styles.image72} styles={styles} />
+        <CardImage path={item.imagePath} style={styles.image72} styles={styles} alt={item.title} />
         <Text style={[styles.cardTitle, styles.cardText]} numberOfLines={3}>
           {shown(item.title)}
         </Text>
@@ -301,6 +317,7 @@ export default function WalletMainPage(props: WalletMainPageProps) {
             {singleton.rewardsCatalogBannerImage ? (
               <CardImage
                 path={singleton.rewardsCatalogBannerImage}
+                alt={text.textChooseYourRewards}
                 style={styles.banner}
                 styles={styles}
               />
@@ -382,14 +399,9 @@ export default function WalletMainPage(props: WalletMainPageProps) {
             <Text style={styles.heading} role="heading">
               {text.textTransactions}
             </Text>
-            <Text
-              style={styles.seeAll}
-              onPress={props.onSeeAll}
-              role="button"
-              testID="wallet.seeAll"
-            >
-              {text.textSeeAll}
-            </Text>
+            <Pressable onPress={props.onSeeAll} accessibilityRole="button" testID="wallet.seeAll">
+              <Text style={styles.seeAll}>{text.textSeeAll}</Text>
+            </Pressable>
           </View>
           <View style={styles.transactions}>
             {rows.map((row, index) => (
