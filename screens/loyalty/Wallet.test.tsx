@@ -295,6 +295,17 @@ describe('the refresh signal', () => {
     expect(store.getState().homeReducer.refreshWalletData).toBe(false);
   });
 
+  test('raised before the wallet is drawn (a redemption on another tab): two loads', async () => {
+    answerAll();
+    const { store } = createAppStore();
+    await advance();
+    store.dispatch(refreshWalletScreen(true));
+    await openWallet(store);
+    await advance();
+    expect(catalogueRequests()).toBe(2);
+    expect(store.getState().homeReducer.refreshWalletData).toBe(false);
+  });
+
   test('a second signal while one runs waits for the catalogue reply', async () => {
     answerAll();
     service().on(
