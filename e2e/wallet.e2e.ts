@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
-test('the wallet: every section, a partner reward, a receipt, a redemption that reloads it', async ({
+test('the wallet: every section, a partner reward, a receipt, a redemption that reloads it, the barcode', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
@@ -69,6 +69,14 @@ test('the wallet: every section, a partner reward, a receipt, a redemption that 
   await expect(main).toBeVisible();
   await expect(page.getByTestId('homeController.summary.balances')).toContainText('250 Points');
   await keepScreenshot(page, testInfo, 'wallet-05-after-redemption');
+
+  // "View Barcode" → the loyalty barcode card, by keyboard; "Done" closes it.
+  await page.getByTestId('wallet.viewBarcode').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('scanBarcodeScreen.barcodeArea')).toBeVisible({ timeout: 10_000 });
+  await keepScreenshot(page, testInfo, 'wallet-06-barcode-card');
+  await page.getByTestId('scanBarcodeScreen.done').click();
+  await expect(page.getByTestId('scanBarcodeScreen')).toBeHidden();
 
   expect(errors).toEqual([]);
 });

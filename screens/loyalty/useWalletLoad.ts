@@ -85,7 +85,8 @@ export function useWalletLoad(latestProps: { current: WalletProps }) {
         fileWalletPayload(reply, dispatch, titleSource);
         const earnedPoints = earnedPointsOf(reply.payload);
         if (earnedPoints !== undefined) {
-          if (earnedPoints === 0 || earnedPoints === '0') Utility.setValue(constant.keys.totalPoints, '0');
+          if (earnedPoints === 0 || earnedPoints === '0')
+            Utility.setValue(constant.keys.totalPoints, '0');
           setPointsTotal(earnedPoints);
         }
         hideLoadder();
