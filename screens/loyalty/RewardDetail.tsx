@@ -43,16 +43,23 @@ function buildStyles() {
     },
     termsHeading: { marginTop: 16, fontSize: Utility.normalize(16), fontWeight: '700' },
     termsText: { marginTop: 6, fontSize: Utility.normalize(13), color: color.dark_grey },
+    ...filledButtonStyles(24),
+  });
+}
+
+/** The wallet's filled button in the program's colour. */
+export function filledButtonStyles(marginTop: number) {
+  return {
     button: {
-      marginTop: 24,
+      marginTop,
       height: Utility.calculateHeightRatio(44, true),
       borderRadius: 5,
       backgroundColor: Singleton.getInstance().primary,
-      alignItems: 'center',
-      justifyContent: 'center',
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
     },
     buttonText: { color: color.white, fontSize: Utility.normalize(16) },
-  });
+  };
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;

@@ -15,7 +15,7 @@ import { expiryLine } from './DealDetail';
 import { PurchaseRowCard } from './PurchaseHistory';
 import type { PurchaseHistoryRow } from './purchaseRecords';
 import { isClubReward, isCouponReward, type EarnedReward } from './records';
-import type { WalletDetailItem } from './RewardDetail';
+import { filledButtonStyles, type WalletDetailItem } from './RewardDetail';
 import type { CurrencyRedemptionInfoItem, PartnerReward } from './walletFiling';
 
 const { text, color } = constant;
@@ -108,15 +108,7 @@ function buildStyles() {
     cardBody: { marginTop: 4, fontSize: Utility.normalize(13), color: color.dark_grey },
     expiry: { marginTop: 4, fontSize: Utility.normalize(13), color: color.dark_grey },
     expiryBold: { marginTop: 4, fontSize: Utility.normalize(13), fontWeight: '700' },
-    redeemButton: {
-      marginTop: 12,
-      height: Utility.calculateHeightRatio(44, true),
-      borderRadius: 5,
-      backgroundColor: Singleton.getInstance().primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    redeemButtonText: { color: color.white, fontSize: Utility.normalize(16) },
+    ...filledButtonStyles(12),
     transactions: { marginHorizontal: 16 },
   });
 }
@@ -339,8 +331,8 @@ export default function WalletMainPage(props: WalletMainPageProps) {
             <CustomButton
               text={text.textRedeemPoints}
               onPress={props.onRedeemPoints}
-              style={styles.redeemButton}
-              textStyle={styles.redeemButtonText}
+              style={styles.button}
+              textStyle={styles.buttonText}
               testID="wallet.redeemPoints.button"
             />
           </View>
