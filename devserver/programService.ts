@@ -12,6 +12,7 @@ import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
 import { handlers as rewardHandlers } from './handlers/rewards';
 import { handlers as storeHandlers } from './handlers/stores';
+import { handlers as walletHandlers } from './handlers/wallet';
 import {
   demoMembers,
   demoPrograms,
@@ -48,6 +49,7 @@ export const handlers: Record<string, Handler> = {
   ...rewardHandlers,
   ...loyaltyHandlers,
   ...platformRegistrationHandlers,
+  ...walletHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

@@ -36,7 +36,7 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
 
   const tabs = [
     ['deals', 'placeholder.OffersScreen', 'dealsFocus'],
-    ['wallet', 'placeholder.Wallet', 'walletFocus'],
+    ['wallet', 'wallet.main', 'walletFocus'],
     ['stores', 'storeList', 'storeFocus'],
   ] as const;
   for (const [button, body, focused] of tabs) {

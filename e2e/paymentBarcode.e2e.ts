@@ -42,15 +42,11 @@ test.describe('paying in store', () => {
     await page.getByTestId('homeController.scanPay').click();
     await expect(page.getByTestId('homeController.payOverlay')).toBeVisible();
     await page.getByText('DEBIT/CREDIT CARD').click();
-    await page.getByText('PAY IN STORE').click();
+    // The pay choice signs in to the payment platform, then offers the place.
+    await expect(page.getByText('PAY IN STORE')).toBeVisible({ timeout: 10_000 });
     await keepScreenshot(page, testInfo, 'paymentBarcode-00-pay-sheet');
-    // The pay choice would now close the sheet, sign in and open the screen.
-    await page.getByTestId('payOverlay.header.back').click();
-    await expect(page.getByTestId('homeController.payOverlay')).toBeHidden();
-    await navigateFrom(page, 'homeController', 'PaymentBarcodeScreen', {
-      cardOptionSelected: true,
-    });
-    await expect(page.getByTestId('paymentBarcode')).toBeVisible();
+    await page.getByText('PAY IN STORE').click();
+    await expect(page.getByTestId('paymentBarcode')).toBeVisible({ timeout: 10_000 });
 
     const qr = page.getByTestId('paymentBarcode.qr');
     await expect(qr).toBeVisible({ timeout: 20_000 });

@@ -84,7 +84,7 @@ test('the queue member answers every won reward and lands on the Wallet', async 
   await keepScreenshot(page, testInfo, 'rewardQueue-birthday');
 
   await birthday.getByTestId('clubReward.ok').dblclick();
-  await expect(page.getByTestId('placeholder.Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet.main')).toBeVisible();
   await expect(page.getByTestId('congratsPopup')).toHaveCount(0);
   await expect(page.getByTestId('loadder')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'rewardQueue-wallet');
@@ -126,7 +126,7 @@ test('an option to confirm: "Confirm" lands on the Wallet; the refused option sh
   await inView(page).getByTestId('surpriseAndDelight.option.1').click();
   await inView(page).getByTestId('surpriseAndDelight.submit').click();
   await page.getByTestId('chosenReward.confirm').click();
-  await expect(page.getByTestId('placeholder.Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet.main')).toBeVisible();
   await expect(page.getByTestId('chosenReward')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

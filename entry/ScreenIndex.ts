@@ -20,6 +20,7 @@ import ClubReward from '@/screens/loyalty/ClubReward';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
 import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';
+import Wallet from '@/screens/loyalty/Wallet';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
@@ -79,6 +80,7 @@ const built: Record<string, Screen> = {
   ScanBarcodeScreen,
   ACHPending,
   PayInfoConfirmation,
+  Wallet,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { devserverOrigin } from '../config';
 import { demoPrograms } from '../demoData';
 import { ok, refused, sessionExpired, textOf, type Handler } from '../envelope';
+import { demoPointsBalance } from './catalogue';
 import { escapeHtml } from './documents';
 
 // What the home shell asks at each mount: the member's balances and lifetime savings, the
@@ -18,6 +19,18 @@ export const demoBalances = [
   { loyaltyCurrencyId: 1, balance: 40, displayBalance: '40', renderToUser: false },
 ];
 
+const pointsCurrencyId = 2;
+
+/** The demo balances with the session's points, which a redemption lowers. */
+function balancesOf(token: string) {
+  const points = demoPointsBalance(token);
+  return demoBalances.map((entry) =>
+    entry.loyaltyCurrencyId === pointsCurrencyId
+      ? { ...entry, balance: points, displayBalance: String(points) }
+      : entry,
+  );
+}
+
 export const demoLifeTimeSavings = 42.75;
 
 const linkPages = [
@@ -30,7 +43,8 @@ export function linkAddress(page: number): string {
 }
 
 export const handlers: Record<string, Handler> = {
-  currencyBalance: ({ member }) => (member ? ok({ balance: demoBalances }) : sessionExpired),
+  currencyBalance: ({ member, token }) =>
+    member ? ok({ balance: balancesOf(token) }) : sessionExpired,
 
   getLifeTimeSavings: ({ member }) =>
     member ? ok({ lifeTimeSavings: demoLifeTimeSavings }) : sessionExpired,

@@ -20,7 +20,7 @@ export const refusedOptionId = 3;
 export const refusedOptionMessage = 'This reward option is no longer available.';
 
 const imagePath = '/images/rewards/';
-const picture = (name: string) => `${devserverOrigin}${imagePath}${name}.png`;
+export const rewardPicture = (name: string) => `${devserverOrigin}${imagePath}${name}.png`;
 
 // The demo pictures: a coloured band with a word, drawn once.
 const pictures: Record<string, [string, string]> = {
@@ -74,14 +74,14 @@ export function demoRewardQueue() {
           optionId: -1,
           optionName: 'Free coffee',
           optionDescription: 'Any size, ready for you at the counter',
-          imagePath: picture('coffee'),
+          imagePath: rewardPicture('coffee'),
         },
         {
           optionId: 2,
           optionName: 'Free car wash',
           optionDescription: 'The deluxe wash at any store',
-          imagePath: picture('carwash'),
-          redemptionImage: picture('carwash-large'),
+          imagePath: rewardPicture('carwash'),
+          redemptionImage: rewardPicture('carwash-large'),
           confirmationDescription: 'Your wash code will be in your wallet.',
         },
         {
@@ -89,7 +89,7 @@ export function demoRewardQueue() {
           optionName: 'Movie tickets',
           optionDescription: 'Two tickets for any show',
           imagePath: null,
-          redemptionImage: picture('movies'),
+          redemptionImage: rewardPicture('movies'),
           confirmationDescription: 'Your tickets will be in your wallet.',
         },
       ],
@@ -100,7 +100,10 @@ export function demoRewardQueue() {
       headerText: 'Welcome to the club!',
       description:
         'As a member of the Coffee Club your sixth coffee is on us. The Coffee Club thanks you for joining.',
-      rewardDetail: { clubName: 'Coffee Club', notificationImagePath: picture('coffee-club') },
+      rewardDetail: {
+        clubName: 'Coffee Club',
+        notificationImagePath: rewardPicture('coffee-club'),
+      },
     },
     {
       rewardId: 31,
@@ -109,7 +112,7 @@ export function demoRewardQueue() {
       description: 'Enjoy a <b>free donut</b> this week.',
       rewardDetail: {
         description: 'Happy birthday!',
-        notificationImagePath: picture('birthday'),
+        notificationImagePath: rewardPicture('birthday'),
       },
     },
   ];

@@ -23,6 +23,11 @@ jest.mock('@/screens/home/Settings', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
 }));
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 // The shell's own tests record what it hands the stores tab, as for the placeholder bodies.
 jest.mock('@/screens/stores/StoreList', () => ({
   __esModule: true,

@@ -21,6 +21,11 @@ jest.mock('@/platform/imageCache', () => require('@/test/imageCache').imageCache
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 
 const service = programServicePerTest();
 screenTestLifecycle();

@@ -21,6 +21,11 @@ import { okLockMs } from './ClubReward';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 // The pager is met here without the shell's own start-up requests.
 jest.mock('@/screens/home/shell/useStartupRequests', () => {

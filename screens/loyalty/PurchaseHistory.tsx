@@ -114,6 +114,37 @@ function buildStyles() {
 // The member's purchases, newest as the server orders them. As a route (from settings) it has
 // its own header and opens receipts as routes; embedded in the wallet it hands the trace
 // number to the wallet, which shows the receipt in its own view.
+/** One purchase: city, when and kinds, and the amount at the right; the wallet draws it too. */
+export function PurchaseRowCard({
+  row,
+  onPress,
+  testID: id,
+}: {
+  row: PurchaseHistoryRow;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = buildStyles();
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" testID={id}>
+      <View style={styles.left}>
+        <Text style={styles.city} numberOfLines={2} testID={`${id}.city`}>
+          {asSent(row.city)}
+        </Text>
+        <Text style={styles.when} numberOfLines={2} testID={`${id}.when`}>
+          {purchaseRowWhen(row)}
+        </Text>
+      </View>
+      {showsAmount(row.totalAmount) && (
+        <Text style={styles.amount} testID={`${id}.amount`}>
+          <Text style={styles.currency}>{text.textDollarBlank}</Text>
+          {amountText(row.totalAmount)}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
 export default function PurchaseHistory(props: PurchaseHistoryProps) {
   const { navigation } = props;
   const embedded = props.navigateToDetails === true;
@@ -197,32 +228,13 @@ export default function PurchaseHistory(props: PurchaseHistoryProps) {
 
   const styles = buildStyles();
 
-  const renderRow = ({ item, index }: { item: PurchaseHistoryRow; index: number }) => {
-    const id = `purchaseHistory.row.${index}`;
-    return (
-      <TouchableOpacity
-        style={styles.card}
-        onPress={() => navigateToPHDetails(item.traceNumber)}
-        accessibilityRole="button"
-        testID={id}
-      >
-        <View style={styles.left}>
-          <Text style={styles.city} numberOfLines={2} testID={`${id}.city`}>
-            {asSent(item.city)}
-          </Text>
-          <Text style={styles.when} numberOfLines={2} testID={`${id}.when`}>
-            {purchaseRowWhen(item)}
-          </Text>
-        </View>
-        {showsAmount(item.totalAmount) && (
-          <Text style={styles.amount} testID={`${id}.amount`}>
-            <Text style={styles.currency}>{text.textDollarBlank}</Text>
-            {amountText(item.totalAmount)}
-          </Text>
-        )}
-      </TouchableOpacity>
-    );
-  };
+  const renderRow = ({ item, index }: { item: PurchaseHistoryRow; index: number }) => (
+    <PurchaseRowCard
+      row={item}
+      onPress={() => navigateToPHDetails(item.traceNumber)}
+      testID={`purchaseHistory.row.${index}`}
+    />
+  );
 
   return (
     <View style={styles.container} testID="purchaseHistory">

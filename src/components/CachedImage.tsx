@@ -194,7 +194,12 @@ export default function CachedImage(props: CachedImageProps) {
     const indicator = LoadingIndicator ? (
       <LoadingIndicator />
     ) : (
-      <ActivityIndicator size="large" color={constant.color.light_grey} {...spinnerProps} />
+      <ActivityIndicator
+        size="large"
+        color={constant.color.light_grey}
+        aria-label={constant.text.textLoading}
+        {...spinnerProps}
+      />
     );
     if (!defaultSource || flat.borderRadius !== undefined) {
       return (

@@ -27,6 +27,11 @@ jest.mock('@/screens/home/Settings', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
 }));
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 // The redemption overlay's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,

@@ -15,6 +15,11 @@ import HomeController from '../HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 
 const { keys } = constant;
 const service = programServicePerTest();

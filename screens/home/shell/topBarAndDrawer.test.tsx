@@ -23,6 +23,11 @@ jest.mock('@/screens/home/Settings', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
 }));
+// The wallet's own tests drive it; here it records what the shell gives it.
+jest.mock('@/screens/loyalty/Wallet', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
+}));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/mail', () => require('@/test/mail').mailMock);
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { barPattern } from '@/core/barPattern';
+import { constant } from '@/core/constant';
 
 import { Barcode, QRCode } from '@/core/UtilityIndex';
 import Utility from '@/core/Utility';
@@ -78,7 +79,13 @@ export default function CodeBox({
   let content;
   if (!cardFlow) content = <PrintedBarcode value={pinValue} testID="paymentBarcode.pinBarcode" />;
   else if (qrCodeData === '') {
-    content = <ActivityIndicator size="large" testID="paymentBarcode.codeLoader" />;
+    content = (
+      <ActivityIndicator
+        size="large"
+        aria-label={constant.text.textLoading}
+        testID="paymentBarcode.codeLoader"
+      />
+    );
   } else {
     content = (
       <>
