@@ -6,6 +6,7 @@ import { handlers as catalogueHandlers } from './handlers/catalogue';
 import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as loyaltyHandlers } from './handlers/loyalty';
+import { handlers as homeFeedHandlers } from './handlers/homeFeed';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
@@ -46,6 +47,7 @@ export const handlers: Record<string, Handler> = {
   ...memberHomeHandlers,
   ...rewardHandlers,
   ...loyaltyHandlers,
+  ...homeFeedHandlers,
 };
 
 function findProgram(programId: string | null): DemoProgram {

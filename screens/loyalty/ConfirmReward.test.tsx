@@ -21,6 +21,11 @@ jest.mock('@/platform/imageCache', () => require('@/test/imageCache').imageCache
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 
 const service = programServicePerTest();
 screenTestLifecycle();
