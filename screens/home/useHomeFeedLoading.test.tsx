@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, DeviceEventEmitter, Linking, type AppStateStatus } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { constant } from '@/core/constant';
@@ -8,6 +8,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
+import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
 import {
   locationMock,
@@ -77,28 +78,7 @@ function homeHost(overrides: Partial<HomeSubviewProps> = {}) {
   return { host, loader };
 }
 
-const appState = AppState as { currentState: unknown };
-const stateStandIn = appState.currentState;
-afterEach(() => {
-  appState.currentState = stateStandIn;
-});
-
-function appStateEvents() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  appState.currentState = 'active';
-  return {
-    listeners,
-    async change(next: AppStateStatus) {
-      appState.currentState = next;
-      await act(async () => listeners.forEach((listener) => listener(next)));
-      await advance();
-    },
-  };
-}
+appStatePerTest();
 
 async function mountFeed(
   overrides: Partial<HomeSubviewProps> = {},
