@@ -34,7 +34,7 @@ import { useHomeFeedLoading, type TaggedReply } from './useHomeFeedLoading';
 
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
-jest.mock('@/platform/analytics', () => ({ logScreenView: jest.fn(async () => {}) }));
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
 const { text, keys } = constant;
 const service = programServicePerTest();

@@ -26,6 +26,7 @@ import { callGetRewardQueueAPI, rewardQueueOf } from '@/screens/loyalty/rewardQu
 import { storeTabFlags } from '@/screens/storeTabFlags';
 import { getStores, storesOf } from '@/screens/stores/getStores';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
+import { useLater } from '@/screens/useLater';
 import { useLatestState } from '@/screens/useLatestState';
 import { addStoreList } from '@/state/getStoreActions';
 import {
@@ -205,6 +206,7 @@ export function useHomeFeedLoading(
   useLayoutEffect(() => {
     host.current = props;
   });
+  const startLater = useLater();
   /** Start slide of the feed's carousels. */
   const carouselIndex = useRef(0);
 
@@ -483,8 +485,7 @@ export function useHomeFeedLoading(
     ) {
       host.current.navigation.navigate(constant.screenName.UserDetailsForm);
     }
-    const start = setTimeout(() => handleWebServiceCall(), homeFeedStartDelayMs);
-    return () => clearTimeout(start);
+    startLater(() => handleWebServiceCall(), homeFeedStartDelayMs);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
