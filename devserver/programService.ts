@@ -7,6 +7,7 @@ import { handlers as ageVerificationHandlers } from './handlers/ageVerification'
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as loyaltyHandlers } from './handlers/loyalty';
 import { handlers as platformRegistrationHandlers } from './handlers/platformRegistration';
+import { handlers as homeFeedHandlers } from './handlers/homeFeed';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
@@ -49,6 +50,8 @@ export const handlers: Record<string, Handler> = {
   ...rewardHandlers,
   ...loyaltyHandlers,
   ...platformRegistrationHandlers,
+  ...homeFeedHandlers,
+  // The wallet's earned rewards serve the feeds too (its "rewards" wins).
   ...walletHandlers,
 };
 

@@ -29,7 +29,7 @@ test('the drawer leads to Profile, Settings and the FAQ; Logout answered "No" st
 
   // Back to the tab last chosen from the bar, then the general settings from the drawer.
   await page.getByTestId('homeController.topBar.back').click();
-  await expect(page.getByTestId('placeholder.HomeSubview')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
   await page.getByTestId('homeController.topBar.menu').click();
   await page.getByTestId(`${drawer}.settings`).click();
   await expect(page.getByTestId('homeController.topBar.title')).toHaveText('Settings');

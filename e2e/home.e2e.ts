@@ -28,7 +28,7 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
 }, testInfo) => {
   const errors = watchErrors(page);
   await signedIn(page);
-  await expect(page.getByTestId('placeholder.HomeSubview')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
   await expect.poll(() => buttonsOf(page)).toEqual(['home', 'deals', 'middle', 'wallet', 'stores']);
   expect(await iconOf(page, 'home')).toBe('tabHome_focus');
   expect(await iconOf(page, 'deals')).toBe('deals');
@@ -52,7 +52,7 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
   // Keyboard only: the bar's buttons take the focus and Enter.
   await page.getByTestId(`${bar}.home`).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('placeholder.HomeSubview')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

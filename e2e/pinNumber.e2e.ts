@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoActivationPin, demoPosition } from '../devserver/demoData';
-import { keepScreenshot, watchErrors } from './helpers';
+import { cancelLocationDialogs, keepScreenshot, watchErrors } from './helpers';
 
 const demo = { email: 'demo@example.com', password: 'Demo1234' };
 
@@ -46,10 +46,8 @@ async function openPinNumber(page: Page, locationDenied = false) {
   await page.getByTestId('login.submit').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('HomeController');
   if (locationDenied) {
-    // The home shell's own location dialog comes first.
-    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings');
-    await page.getByTestId('alert.button.Cancel').click();
-    await expect(page.getByTestId('alert')).toHaveCount(0);
+    // The home shell's and the home tab's location dialogs come first.
+    await cancelLocationDialogs(page);
   }
   await topRoute(page, 'PinNumber', { cardPaymentSelected: false });
   await expect(page.getByTestId('pinNumber')).toBeVisible();

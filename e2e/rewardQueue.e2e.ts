@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
-// The congratulations pager, answered card by card. No tab body fetches the queue yet, so the
-// road hands the demo queue to the shell the way a body will: through its `showCongratsView`.
+// The congratulations pager, answered card by card. The home tab's load opens it; a later
+// fetch is handed to the shell the way a body does: through its `showCongratsView`.
 
 const queueMember = { email: 'rewards.demo@example.com', password: 'Demo1234' };
 
@@ -35,22 +35,19 @@ async function showCongratsView(page: Page, bodyTestId: string, queue: unknown[]
   );
 }
 
-async function openPager(page: Page, request: APIRequestContext) {
+async function openPager(page: Page) {
   await signedIn(page, queueMember);
-  await page.getByTestId('homeController.bottomBar.deals').click();
-  await expect(page.getByTestId('placeholder.OffersScreen')).toBeVisible();
-  await showCongratsView(page, 'placeholder.OffersScreen', await demoQueue(request));
-  await expect(page.getByTestId('congratsPopup')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
+  await expect(page.getByTestId('congratsPopup')).toBeVisible({ timeout: 15_000 });
 }
 
 const inView = (page: Page) => page.getByTestId('congratsPopup.page.0');
 
 test('the queue member answers every won reward and lands on the Wallet', async ({
   page,
-  request,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await openPager(page, request);
+  await openPager(page);
   const sd = inView(page).getByTestId('surpriseAndDelight');
   await expect(sd).toContainText('Congrats!');
   await expect(sd).toContainText('You received a new reward!');
@@ -96,7 +93,7 @@ test('an option to confirm: "Confirm" lands on the Wallet; the refused option sh
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await openPager(page, request);
+  await openPager(page);
   const sd = inView(page).getByTestId('surpriseAndDelight');
   await sd.getByTestId('surpriseAndDelight.option.2').click();
   await sd.getByTestId('surpriseAndDelight.submit').click();
@@ -111,10 +108,10 @@ test('an option to confirm: "Confirm" lands on the Wallet; the refused option sh
   await expect(chosen).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'rewardQueue-refused');
   await page.getByTestId('errorScreen.button').click();
-  await expect(page.getByTestId('placeholder.OffersScreen')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
 
   // The pager comes back with the next fetch; the car wash is confirmed.
-  await showCongratsView(page, 'placeholder.OffersScreen', await demoQueue(request));
+  await showCongratsView(page, 'homeSubview.list', await demoQueue(request));
   await inView(page).getByTestId('surpriseAndDelight.option.1').click();
   await inView(page).getByTestId('surpriseAndDelight.submit').click();
   await expect(page.getByTestId('chosenReward.name')).toHaveText('Free car wash');
@@ -122,7 +119,7 @@ test('an option to confirm: "Confirm" lands on the Wallet; the refused option sh
   await expect(page.getByTestId('chosenReward')).toHaveCount(0);
   await expect(page.getByTestId('congratsPopup')).toHaveCount(0);
 
-  await showCongratsView(page, 'placeholder.OffersScreen', await demoQueue(request));
+  await showCongratsView(page, 'homeSubview.list', await demoQueue(request));
   await inView(page).getByTestId('surpriseAndDelight.option.1').click();
   await inView(page).getByTestId('surpriseAndDelight.submit').click();
   await page.getByTestId('chosenReward.confirm').click();

@@ -67,7 +67,7 @@ test('SCAN shows the loyalty barcode card, whose barcode a reader decodes; Done 
   await page.getByTestId('scanBarcodeScreen.done').focus();
   await page.keyboard.press('Enter');
   await expect(card).toBeHidden();
-  await expect(page.getByTestId('placeholder.HomeSubview')).toBeVisible();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
   await keepScreenshot(page, testInfo, 'scan-03-done');
   expect(errors).toEqual([]);
 });

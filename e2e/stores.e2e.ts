@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPosition } from '../devserver/demoData';
-import { keepScreenshot, signedIn, watchErrors } from './helpers';
+import { cancelLocationDialogs, keepScreenshot, signedIn, watchErrors } from './helpers';
 
 // The rows themselves, not their parts (`storeList.row.<id>.address`, ...).
 const rows = (page: Page) => page.getByTestId(/^storeList\.row\.[^.]+$/);
@@ -10,10 +10,8 @@ const markers = (page: Page) => page.getByTestId(/^storeList\.map\.marker\.[^.]+
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
   if (locationRefused) {
-    // The home shell's own location dialog comes first.
-    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings');
-    await page.getByTestId('alert.button.Cancel').click();
-    await expect(page.getByTestId('alert')).toHaveCount(0);
+    // The home shell's and the home tab's location dialogs come first.
+    await cancelLocationDialogs(page);
   }
   await page.getByTestId('homeController.bottomBar.stores').click();
   await expect(page.getByTestId('storeList')).toBeVisible();

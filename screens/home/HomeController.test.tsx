@@ -28,6 +28,11 @@ jest.mock('@/screens/loyalty/Wallet', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
 }));
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 // The shell's own tests record what it hands the stores tab, as for the placeholder bodies.
 jest.mock('@/screens/stores/StoreList', () => ({
   __esModule: true,

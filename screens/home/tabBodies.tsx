@@ -4,12 +4,13 @@ import { ScreenIndex } from '@/entry/ScreenIndex';
 import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import StoreList from '@/screens/stores/StoreList';
 
+import HomeSubview from './HomeSubview';
+
 import type { TabHostProps, TabIdentifier } from './TabHostProps';
 
 type Body<Tab extends TabIdentifier> = React.ComponentType<TabHostProps[Tab]>;
 
-// Until they are built, the feeds show their name and the values they got.
-const HomeSubview = placeholderScreen('HomeSubview');
+// Until it is built, the rewards feed shows its name and the values it got.
 const RewardsSubview = placeholderScreen('RewardsSubview');
 
 // The screen index imports the shell, so its screens are looked up when a body is drawn.

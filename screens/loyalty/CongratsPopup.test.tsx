@@ -26,6 +26,11 @@ jest.mock('@/screens/loyalty/Wallet', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
 }));
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 // The pager is met here without the shell's own start-up requests.
 jest.mock('@/screens/home/shell/useStartupRequests', () => {

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import { logScreenView } from '@/platform/analytics';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
+import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
 import { storeListHost, storeRecords } from '@/test/stores';
 import {
@@ -68,29 +69,7 @@ beforeEach(() => {
     .on(ipPath, { envelope: ipPosition });
 });
 
-// The library's stand-in holds a function there; each test that moves it puts it back.
-const appState = AppState as { currentState: unknown };
-const stateStandIn = appState.currentState;
-afterEach(() => {
-  appState.currentState = stateStandIn;
-});
-
-function appStateEvents() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  appState.currentState = 'active';
-  return {
-    listeners,
-    async change(next: AppStateStatus) {
-      appState.currentState = next;
-      await act(async () => listeners.forEach((listener) => listener(next)));
-      await advance();
-    },
-  };
-}
+appStatePerTest();
 
 async function mountTab(overrides: Partial<StoreListProps> = {}, store = createAppStore().store) {
   const { host, loader } = storeListHost(overrides);

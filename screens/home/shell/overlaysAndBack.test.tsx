@@ -32,6 +32,11 @@ jest.mock('@/screens/loyalty/Wallet', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
 }));
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 // The redemption overlay's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,

@@ -21,6 +21,11 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 jest.mock('@/platform/biometrics', () => ({
   isSensorAvailable: jest.fn(),
   simplePrompt: jest.fn(),

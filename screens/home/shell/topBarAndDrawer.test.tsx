@@ -28,6 +28,11 @@ jest.mock('@/screens/loyalty/Wallet', () => ({
   __esModule: true,
   default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
 }));
+// The home feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/HomeSubview', () => ({
+  __esModule: true,
+  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
+}));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/mail', () => require('@/test/mail').mailMock);
 
