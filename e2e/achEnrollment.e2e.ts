@@ -111,7 +111,7 @@ test('a new member adds payment during sign-up, then verifies age', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('an account still being verified leads to the pending page, then home', async ({
+test('an account still being verified leads to the pending page, then home and the age form it owes', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
@@ -124,9 +124,10 @@ test('an account still being verified leads to the pending page, then home', asy
   await keepScreenshot(page, testInfo, 'payinfo-06-pending');
   await page.getByTestId('achPending.button').focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
-  expect(await currentRoute(page)).toBe('HomeController');
-  await keepScreenshot(page, testInfo, 'payinfo-07-home');
+  // Home, whose feed opens the age form at once: the sign-up still owes the age check.
+  await expect(page.getByTestId('userDetailsForm')).toBeVisible({ timeout: 15_000 });
+  expect(await currentRoute(page)).toBe('UserDetailsForm');
+  await keepScreenshot(page, testInfo, 'payinfo-07-home-age-form');
   expect(errors).toEqual([]);
 });
 
