@@ -36,3 +36,15 @@ export function placeholderModule() {
     },
   };
 }
+
+/**
+ * A screen module replaced by a placeholder of the given name, as the placeholder module draws
+ * it (recorded where that module is the recording one):
+ *   jest.mock('@/screens/loyalty/Wallet', () => require('@/test/recordedBodies').recordedBody('Wallet'));
+ */
+export function recordedBody(screenName: string) {
+  return {
+    __esModule: true,
+    default: require('@/screens/PlaceholderScreen').placeholderScreen(screenName),
+  };
+}

@@ -22,15 +22,13 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The wallet's own tests drive it; here it records what the shell gives it.
-jest.mock('@/screens/loyalty/Wallet', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
-}));
+jest.mock('@/screens/loyalty/Wallet', () =>
+  require('@/test/recordedBodies').recordedBody('Wallet'),
+);
 // The home feed's own tests load it; here it records what the shell hands it.
-jest.mock('@/screens/home/HomeSubview', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
-}));
+jest.mock('@/screens/home/HomeSubview', () =>
+  require('@/test/recordedBodies').recordedBody('HomeSubview'),
+);
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 // The pager is met here without the shell's own start-up requests.
 jest.mock('@/screens/home/shell/useStartupRequests', () => {

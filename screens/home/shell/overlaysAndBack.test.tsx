@@ -23,34 +23,29 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
-}));
+jest.mock('@/screens/home/Settings', () =>
+  require('@/test/recordedBodies').recordedBody('Settings'),
+);
 // The wallet's own tests drive it; here it records what the shell gives it.
-jest.mock('@/screens/loyalty/Wallet', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
-}));
+jest.mock('@/screens/loyalty/Wallet', () =>
+  require('@/test/recordedBodies').recordedBody('Wallet'),
+);
 // The home feed's own tests load it; here it records what the shell hands it.
-jest.mock('@/screens/home/HomeSubview', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
-}));
+jest.mock('@/screens/home/HomeSubview', () =>
+  require('@/test/recordedBodies').recordedBody('HomeSubview'),
+);
 // The redemption overlay's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/loyalty/ConfirmReward', () => ({
   __esModule: true,
   default: require('@/test/recordedBodies').placeholderModule().placeholderScreen('ConfirmReward'),
 }));
 // The reward overlays stay placeholders here, so the tests can call what the shell gave them.
-jest.mock('@/screens/loyalty/CongratsPopup', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('CongratsPopup'),
-}));
-jest.mock('@/screens/loyalty/ChosenReward', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('ChosenReward'),
-}));
+jest.mock('@/screens/loyalty/CongratsPopup', () =>
+  require('@/test/recordedBodies').recordedBody('CongratsPopup'),
+);
+jest.mock('@/screens/loyalty/ChosenReward', () =>
+  require('@/test/recordedBodies').recordedBody('ChosenReward'),
+);
 
 // What is open when the shell is created, for the rows that nothing in the shell opens yet.
 let mockPreset: Partial<ShellState> = {};

@@ -22,10 +22,9 @@ import HomeController from '../HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
-jest.mock('@/screens/home/Settings', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
-}));
+jest.mock('@/screens/home/Settings', () =>
+  require('@/test/recordedBodies').recordedBody('Settings'),
+);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const { keys } = constant;

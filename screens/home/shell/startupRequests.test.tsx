@@ -23,10 +23,9 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The home feed's own tests load it; here it records what the shell hands it.
-jest.mock('@/screens/home/HomeSubview', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
-}));
+jest.mock('@/screens/home/HomeSubview', () =>
+  require('@/test/recordedBodies').recordedBody('HomeSubview'),
+);
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 

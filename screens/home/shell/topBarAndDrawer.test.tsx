@@ -19,20 +19,17 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Settings'),
-}));
+jest.mock('@/screens/home/Settings', () =>
+  require('@/test/recordedBodies').recordedBody('Settings'),
+);
 // The wallet's own tests drive it; here it records what the shell gives it.
-jest.mock('@/screens/loyalty/Wallet', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('Wallet'),
-}));
+jest.mock('@/screens/loyalty/Wallet', () =>
+  require('@/test/recordedBodies').recordedBody('Wallet'),
+);
 // The home feed's own tests load it; here it records what the shell hands it.
-jest.mock('@/screens/home/HomeSubview', () => ({
-  __esModule: true,
-  default: require('@/screens/PlaceholderScreen').placeholderScreen('HomeSubview'),
-}));
+jest.mock('@/screens/home/HomeSubview', () =>
+  require('@/test/recordedBodies').recordedBody('HomeSubview'),
+);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/mail', () => require('@/test/mail').mailMock);
 
