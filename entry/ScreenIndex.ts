@@ -35,6 +35,7 @@ import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
+import PumpActivatedScreen from '@/screens/payment/PumpActivatedScreen';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
 
@@ -64,6 +65,7 @@ const built: Record<string, Screen> = {
   PinNumber,
   StoreNumber,
   PaymentBarcodeScreen,
+  PumpActivatedScreen,
   ACHRegistration,
   CustomList,
   PurchaseHistory,
