@@ -35,6 +35,7 @@ import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
+import PumpNumber from '@/screens/payment/PumpNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
 
@@ -63,6 +64,7 @@ const built: Record<string, Screen> = {
   QuestionNAnswer,
   PinNumber,
   StoreNumber,
+  PumpNumber,
   PaymentBarcodeScreen,
   ACHRegistration,
   CustomList,
