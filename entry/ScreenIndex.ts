@@ -33,6 +33,7 @@ import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
+import MapConfirmation from '@/screens/payment/MapConfirmation';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
 import PumpNumber from '@/screens/payment/PumpNumber';
@@ -65,6 +66,7 @@ const built: Record<string, Screen> = {
   PinNumber,
   StoreNumber,
   PumpNumber,
+  MapConfirmation,
   PaymentBarcodeScreen,
   ACHRegistration,
   CustomList,
