@@ -65,6 +65,8 @@ type FrameProps = {
   picture: ReactNode;
   prompt: ReactNode;
   field: EntryFieldProps;
+  /** False hides the field and "Enter" (nothing to type yet). */
+  showField?: boolean;
   onEnter: () => void;
   showLoadder: boolean;
   showErrorScreen: boolean;
@@ -120,29 +122,31 @@ export default function EntryScreenFrame(props: FrameProps) {
       >
         {props.picture}
         {props.prompt}
-        <View style={styles.row}>
-          <TextField
-            {...field}
-            handleFocus={() => {}}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            clearButtonMode="never"
-            returnKeyType="done"
-            blurOnSubmit
-            onSubmitEditing={props.onEnter}
-            showAccessoryView={false}
-            style={styles.field}
-            testID={`${testID}.field`}
-          />
-          <CustomButton
-            text={constant.text.textEnter}
-            onPress={props.onEnter}
-            style={styles.enter}
-            textStyle={styles.enterText}
-            testID={`${testID}.enter`}
-          />
-        </View>
+        {props.showField !== false && (
+          <View style={styles.row}>
+            <TextField
+              {...field}
+              handleFocus={() => {}}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="never"
+              returnKeyType="done"
+              blurOnSubmit
+              onSubmitEditing={props.onEnter}
+              showAccessoryView={false}
+              style={styles.field}
+              testID={`${testID}.field`}
+            />
+            <CustomButton
+              text={constant.text.textEnter}
+              onPress={props.onEnter}
+              style={styles.enter}
+              textStyle={styles.enterText}
+              testID={`${testID}.enter`}
+            />
+          </View>
+        )}
       </KeyboardAwareScrollView>
       {props.showLoadder && <Loadder />}
       {props.showErrorScreen && (

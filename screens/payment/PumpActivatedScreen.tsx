@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
 
 /** Paying at the pump: the reservation and the fueling step by step, then the receipt. */
 export default function PumpActivatedScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+  const params: Partial<PumpActivatedScreenParams> = route.params ?? {};
   const cardFlow = params.cardOptionSelected === true;
   const dispatch = useDispatch();
   const store = useStore<RootState>();

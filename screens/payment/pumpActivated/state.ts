@@ -6,15 +6,10 @@ import type { PaymentPlatformCard } from '@/payment/PaymentPlatformRest';
 import type { StoreRecord } from '@/screens/stores/StoreRecord';
 import type { RootState } from '@/state/store';
 
-export type PumpActivatedScreenParams = {
-  cardOptionSelected?: boolean;
-  /** The pump's digits (card flow). */
-  pumpNumber?: string;
-  /** Element 0 is the store (card flow). */
-  storeNearMe?: StoreRecord[];
-  /** Shows the confirmation card of the screen before again; called before every step back. */
-  showModal?: () => void;
-};
+import type { PumpActivatedScreenParams } from '../MapConfirmation';
+
+// What the pump and store check hands over.
+export type { PumpActivatedScreenParams } from '../MapConfirmation';
 
 export type PumpActivatedState = {
   showLoader: boolean;
@@ -62,7 +57,7 @@ export type Navigation = {
 /** What every concern of the screen acts on: its current state, its route and its ways out. */
 export type PumpScreen = {
   cardFlow: boolean;
-  params: PumpActivatedScreenParams;
+  params: Partial<PumpActivatedScreenParams>;
   /** The pump and the store, fixed for the screen's life. */
   pumpNumber: string | number;
   storeNearMe: StoreRecord[];
