@@ -1,6 +1,6 @@
 // The card sheet of the pump screen: the pay sheet (summary or add-card page) and the card
 // picker, with the operations that load, pick and remove the member's cards.
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -11,6 +11,7 @@ import type { PaymentPlatformCard } from '@/payment/PaymentPlatformRest';
 import { loadCardList as loadSavedCards } from '@/payment/platformSignIn';
 import { showAlert } from '@/platform/alert';
 import { SheetList } from '@/platform/bottomSheet';
+import { useModalLayer } from '@/platform/modalLayer';
 import { CustomButton } from '@/src/components/ComponentIndex';
 import RadioButton from '@/src/components/RadioButton';
 import { Text } from '@/src/components/Text';
@@ -262,6 +263,13 @@ function cityLine(store: StoreRecord | undefined): string {
   return `${city}${store.state ?? ''}`;
 }
 
+// Mounted while its part is shown: in a browser the loader would otherwise keep the keyboard
+// and the pointer from the sheet drawn over it. The pay sheet stays above a later error card.
+function Layer({ part, priority }: { part: RefObject<View | null>; priority: number }) {
+  useModalLayer(part, { priority });
+  return null;
+}
+
 /** The pay sheet over everything, and the card picker under it. */
 export default function PumpCardSheet({
   state,
@@ -275,76 +283,84 @@ export default function PumpCardSheet({
   const { primary } = Singleton.getInstance();
   const handleButton = [styles.handleButton, { backgroundColor: primary }];
   const hasCards = state.cardList.length > 0;
+  const picker = useRef<View>(null);
+  const summary = useRef<View>(null);
+  const summaryShown = state.showPaySheet && state.showSummary;
   return (
     <>
       {!state.hideCardSheet && (
-        <SheetList
-          positions={pickerPositions()}
-          initialPosition={2}
-          data={state.cardList}
-          keyExtractor={(card, index) => `${String(card.userPaymentMethodId)}.${index}`}
-          testID="pumpSheet.picker"
-          handle={
-            <View style={styles.handleRow}>
-              {hasCards ? (
-                <CustomButton
-                  text={text.textDone}
-                  onPress={sheet.pickerDone}
-                  style={handleButton}
-                  textStyle={styles.handleText}
-                  testID="pumpSheet.picker.done"
-                />
-              ) : (
-                <View />
-              )}
-              <TouchableOpacity
-                onPress={sheet.openAddCard}
-                style={handleButton}
-                accessibilityRole="button"
-                testID="pumpSheet.picker.addCard"
-              >
-                <Image source={newImages.AddReward} style={styles.addIcon} />
-                <Text style={styles.handleText}>{text.addCard}</Text>
-              </TouchableOpacity>
-            </View>
-          }
-          renderItem={({ item: card, index }) => (
-            <View style={styles.tile} testID={`pumpSheet.card.${index}`}>
-              <View style={styles.tileBody}>
-                <Text style={styles.cardName} numberOfLines={2}>
-                  {card.cardName || card.cardType || ''}
-                </Text>
-                <View style={styles.numberRow}>
-                  <RadioButton
-                    selected={card.isDefault === true}
-                    onselect={() => sheet.selectCard(card)}
-                    testID={`pumpSheet.card.${index}.radio`}
+        <View ref={picker} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Layer part={picker} priority={0} />
+          <SheetList
+            positions={pickerPositions()}
+            initialPosition={2}
+            data={state.cardList}
+            keyExtractor={(card, index) => `${String(card.userPaymentMethodId)}.${index}`}
+            testID="pumpSheet.picker"
+            handle={
+              <View style={styles.handleRow}>
+                {hasCards ? (
+                  <CustomButton
+                    text={text.textDone}
+                    onPress={sheet.pickerDone}
+                    style={handleButton}
+                    textStyle={styles.handleText}
+                    testID="pumpSheet.picker.done"
                   />
-                  <Text style={styles.number}>{cardNumberText(card)}</Text>
-                </View>
+                ) : (
+                  <View />
+                )}
+                <TouchableOpacity
+                  onPress={sheet.openAddCard}
+                  style={handleButton}
+                  accessibilityRole="button"
+                  testID="pumpSheet.picker.addCard"
+                >
+                  <Image source={newImages.AddReward} style={styles.addIcon} />
+                  <Text style={styles.handleText}>{text.addCard}</Text>
+                </TouchableOpacity>
               </View>
-              <TouchableOpacity
-                onPress={() => sheet.askRemoveCard(card)}
-                style={[styles.remove, { backgroundColor: primary }]}
-                accessibilityRole="button"
-                accessibilityLabel={text.textRemoveCard}
-                testID={`pumpSheet.card.${index}.remove`}
-              >
-                <Text style={styles.removeText}>{text.textRemoveCardX}</Text>
-              </TouchableOpacity>
-            </View>
-          )}
-        />
+            }
+            renderItem={({ item: card, index }) => (
+              <View style={styles.tile} testID={`pumpSheet.card.${index}`}>
+                <View style={styles.tileBody}>
+                  <Text style={styles.cardName} numberOfLines={2}>
+                    {card.cardName || card.cardType || ''}
+                  </Text>
+                  <View style={styles.numberRow}>
+                    <RadioButton
+                      selected={card.isDefault === true}
+                      onselect={() => sheet.selectCard(card)}
+                      label={cardNumberText(card)}
+                      testID={`pumpSheet.card.${index}.radio`}
+                    />
+                    <Text style={styles.number}>{cardNumberText(card)}</Text>
+                  </View>
+                </View>
+                <TouchableOpacity
+                  onPress={() => sheet.askRemoveCard(card)}
+                  style={[styles.remove, { backgroundColor: primary }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={text.textRemoveCard}
+                  testID={`pumpSheet.card.${index}.remove`}
+                >
+                  <Text style={styles.removeText}>{text.textRemoveCardX}</Text>
+                </TouchableOpacity>
+              </View>
+            )}
+          />
+        </View>
       )}
       <Modal
-        visible={state.showPaySheet && state.showSummary}
+        visible={summaryShown}
         transparent
         animationType="slide"
         // The Android back key does nothing while the pay sheet is up.
         onRequestClose={() => {}}
       >
         <View style={styles.backdrop}>
-          <View style={styles.card} testID="pumpSheet.summary">
+          <View style={styles.card} ref={summary} testID="pumpSheet.summary">
+            {summaryShown && <Layer part={summary} priority={1} />}
             <View style={[styles.band, { backgroundColor: primary }]}>
               <TouchableOpacity
                 onPress={onBack}
