@@ -178,7 +178,7 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
               testID="pumpActivated.done"
             />
             <TouchableOpacity
-              onPress={cardFlow ? waysOff.openCardReceipt : pin.requestTransactionResult}
+              onPress={cardFlow ? waysOff.openCardReceipt : pin.getReceipt}
               style={styles.receipt}
               accessibilityRole="link"
               testID="pumpActivated.getReceipt"

@@ -13,12 +13,12 @@ import { showAlert } from '@/platform/alert';
 import { SheetList } from '@/platform/bottomSheet';
 import { useModalLayer } from '@/platform/modalLayer';
 import { CustomButton } from '@/src/components/ComponentIndex';
-import RadioButton from '@/src/components/RadioButton';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 import type { StoreRecord } from '@/screens/stores/StoreRecord';
 
 import AddCardPage from './AddCardPage';
+import { CardPickerHandle, CardPickerTile } from './CardPickerRows';
 import { cardIdText, cardNumberText } from './paymentBarcode/state';
 import { stepBack, type PumpActivatedState, type PumpScreen } from './pumpActivated/state';
 
@@ -155,14 +155,6 @@ type Props = {
   onAuthorize: () => void;
 };
 
-const shadow = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.15,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -212,43 +204,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   authorizeText: { color: color.white, fontSize: Utility.normalize(18) },
-  handleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: Utility.widthRatio(12),
-  },
-  handleButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: Utility.calculateHeightRatio(40),
-    paddingHorizontal: 14,
-    borderRadius: 8,
-    ...shadow,
-  },
-  handleText: { color: color.white, fontSize: Utility.normalize(16) },
-  addIcon: { width: 18, height: 18, marginRight: 6 },
-  tile: {
-    marginHorizontal: Utility.widthRatio(12),
-    marginBottom: Utility.calculateHeightRatio(12),
-    padding: Utility.widthRatio(14),
-    borderRadius: 8,
-    backgroundColor: color.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    ...shadow,
-  },
-  tileBody: { flex: 1 },
-  cardName: { fontSize: Utility.normalize(16), color: '#000000', marginBottom: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
-  number: { marginLeft: 10, fontSize: Utility.normalize(16), color: color.newTextColor },
-  remove: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: color.white, fontSize: Utility.normalize(14) },
 });
 
 /** Where the picker's top edge may rest, from the top of the window; it opens at the last. */
@@ -281,7 +236,6 @@ export default function PumpCardSheet({
   onAuthorize,
 }: Props) {
   const { primary } = Singleton.getInstance();
-  const handleButton = [styles.handleButton, { backgroundColor: primary }];
   const hasCards = state.cardList.length > 0;
   const picker = useRef<View>(null);
   const summary = useRef<View>(null);
@@ -298,55 +252,21 @@ export default function PumpCardSheet({
             keyExtractor={(card, index) => `${String(card.userPaymentMethodId)}.${index}`}
             testID="pumpSheet.picker"
             handle={
-              <View style={styles.handleRow}>
-                {hasCards ? (
-                  <CustomButton
-                    text={text.textDone}
-                    onPress={sheet.pickerDone}
-                    style={handleButton}
-                    textStyle={styles.handleText}
-                    testID="pumpSheet.picker.done"
-                  />
-                ) : (
-                  <View />
-                )}
-                <TouchableOpacity
-                  onPress={sheet.openAddCard}
-                  style={handleButton}
-                  accessibilityRole="button"
-                  testID="pumpSheet.picker.addCard"
-                >
-                  <Image source={newImages.AddReward} style={styles.addIcon} />
-                  <Text style={styles.handleText}>{text.addCard}</Text>
-                </TouchableOpacity>
-              </View>
+              <CardPickerHandle
+                showDone={hasCards}
+                onDone={sheet.pickerDone}
+                onAddCard={sheet.openAddCard}
+                testID="pumpSheet.picker"
+              />
             }
             renderItem={({ item: card, index }) => (
-              <View style={styles.tile} testID={`pumpSheet.card.${index}`}>
-                <View style={styles.tileBody}>
-                  <Text style={styles.cardName} numberOfLines={2}>
-                    {card.cardName || card.cardType || ''}
-                  </Text>
-                  <View style={styles.numberRow}>
-                    <RadioButton
-                      selected={card.isDefault === true}
-                      onselect={() => sheet.selectCard(card)}
-                      label={cardNumberText(card)}
-                      testID={`pumpSheet.card.${index}.radio`}
-                    />
-                    <Text style={styles.number}>{cardNumberText(card)}</Text>
-                  </View>
-                </View>
-                <TouchableOpacity
-                  onPress={() => sheet.askRemoveCard(card)}
-                  style={[styles.remove, { backgroundColor: primary }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={text.textRemoveCard}
-                  testID={`pumpSheet.card.${index}.remove`}
-                >
-                  <Text style={styles.removeText}>{text.textRemoveCardX}</Text>
-                </TouchableOpacity>
-              </View>
+              <CardPickerTile
+                card={card}
+                onSelect={sheet.selectCard}
+                onRemove={sheet.askRemoveCard}
+                nameLines={2}
+                testID={`pumpSheet.card.${index}`}
+              />
             )}
           />
         </View>

@@ -1,11 +1,9 @@
-import { constant } from '@/core/constant';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import {
   atPumpTransactionOutcome,
   type GetTransactionResultExResponse,
 } from '@/payment/ActivationRecords';
-import { PaymentWebService } from '@/payment/PaymentWebService';
-import { TransactionDetail } from '@/payment/TransactionIndex';
+import { requestTransactionResult } from '@/payment/requestTransactionResult';
 
 import type { PumpScreen } from './state';
 
@@ -13,19 +11,12 @@ import type { PumpScreen } from './state';
 export function usePinResult(screen: PumpScreen) {
   const { update, mounted, latest } = screen;
 
-  function requestTransactionResult() {
+  /** "get receipt " of the PIN flow. */
+  function getReceipt() {
     // One question at a time, and none once the receipt is open.
     if (latest.current.showLoader || screen.receiptOpened()) return;
     update({ showLoader: true });
-    const detail = TransactionDetail.getInstance();
-    new PaymentWebService().webServiceCall<GetTransactionResultExResponse>(
-      constant.API.Method_Name.GetTransactionResultEx,
-      { Query: { SessionID: detail.sessionID, Token: detail.token } },
-      null,
-      null,
-      handleTransactionResult,
-      handleTransactionFailure,
-    );
+    requestTransactionResult(handleTransactionResult, handleTransactionFailure);
   }
 
   // A reply it cannot read throws; the client then reports the request as failed.
@@ -59,5 +50,5 @@ export function usePinResult(screen: PumpScreen) {
     });
   }
 
-  return { requestTransactionResult };
+  return { getReceipt };
 }
