@@ -82,7 +82,6 @@ export default function StoreFinder({ navigation }: Props) {
   }
 
   function onSuccessResponse(response: ServiceResponse) {
-    if (removed.current) return;
     const reply = { ...response, payload: constant.storeFinderRows };
     if (reply.status === true) dispatch(addStoreDetail(Utility.toEncodedPayload(reply)));
     // A refusal, 1001 or another, only hides the loader: the stored rows stay.

@@ -47,7 +47,11 @@ export default function StoreFinderList({ data, search, onSearchChange }: StoreF
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
           <View style={styles.card} testID={`storeFinderList.card.${index}`}>
-            <Text style={[styles.title, { color: primary }]} numberOfLines={1}>
+            <Text
+              style={[styles.title, { color: primary }]}
+              numberOfLines={1}
+              testID={`storeFinderList.card.${index}.title`}
+            >
               {`${item.name} - #${item.name}`}
             </Text>
             <Text style={styles.grey} numberOfLines={1}>

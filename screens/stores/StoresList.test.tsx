@@ -7,7 +7,6 @@ import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';
 import { openURL } from '@/platform/linking';
 import { createAppStore } from '@/state/createAppStore';
-import { addCurrentLatLong } from '@/state/getStoreActions';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
 import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { checkoutModulePerTest } from '@/test/checkout';
