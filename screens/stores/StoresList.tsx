@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { NetworkController } from '@/core/NetworkController';
@@ -6,11 +6,11 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { directionsLink, openURL } from '@/platform/linking';
 import { CustomCancelHeader, CustomStatusBar, Loadder } from '@/src/components/ComponentIndex';
-import RemoteImage from '@/src/components/RemoteImage';
 import { Text } from '@/src/components/Text';
 
 import { addressLine, distanceText, hoursText, noHours, type StoreRecord } from './StoreRecord';
-import { launchOrAlert } from './StoreRow';
+import { launchOrAlert, StoreLogo } from './StoreRow';
+import { StoreListEmpty, StoreListFooter } from './StoreListEnds';
 import { checkoutModeOf, useStoresList, type StoresListProps } from './useStoresList';
 
 export type { StoresListProps } from './useStoresList';
@@ -35,24 +35,13 @@ async function openDirections(destination: string) {
 type RowProps = { store: StoreRecord; onPress: (store: StoreRecord) => void };
 
 function PickerRow({ store, onPress }: RowProps) {
-  const { programImageData } = Singleton.getInstance();
   const id = `storesList.row.${store.id}`;
   const distance = pickerDistance(store.distance);
   const hours = pickerHours(store.attributes);
   const address = addressLine(store);
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(store)} testID={id}>
-      <View aria-hidden>
-        <RemoteImage
-          imagePath={store.brandLogoURL || programImageData}
-          fallbackImage={programImageData}
-          showPlaceholder={false}
-          resizeMode="contain"
-          viewStyle={styles.logo}
-          imageStyle={styles.logo}
-          testID={`${id}.logo`}
-        />
-      </View>
+      <StoreLogo store={store} style={styles.logo} resizeMode="contain" testID={`${id}.logo`} />
       <View style={styles.details}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
@@ -92,7 +81,6 @@ export default function StoresList(props: StoresListProps) {
   const picker = useStoresList(props);
   const { state } = picker;
   const isOnline = NetworkController.isInternetConnected === true;
-  const message = state.storeAvaliableMessage || text.textLoading;
   const { primary, accent } = Singleton.getInstance();
 
   const onRowPress = (store: StoreRecord) => {
@@ -130,20 +118,15 @@ export default function StoresList(props: StoresListProps) {
         testID="storesList.list"
         ListFooterComponent={
           isOnline && state.dataSource.length !== state.totalOffset ? (
-            <ActivityIndicator
-              color={color.newTextColor}
-              aria-label={text.textLoading}
-              testID="storesList.footer"
-            />
+            <StoreListFooter testID="storesList.footer" />
           ) : null
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="storesList.empty">
-            <Text style={styles.emptyText}>{isOnline ? message : text.noNetworkMessage}</Text>
-            {isOnline && message !== text.textLoading && (
-              <Text style={styles.emptyText}>{text.tryAgain}</Text>
-            )}
-          </View>
+          <StoreListEmpty
+            isOnline={isOnline}
+            message={state.storeAvaliableMessage}
+            testID="storesList.empty"
+          />
         }
       />
       {state.isLoading && <Loadder testID="storesList.loader" />}
@@ -182,11 +165,4 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     backgroundColor: color.color2671AD,
   },
-  empty: {
-    height: Utility.getDeviceHeight() / 4,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  emptyText: { textAlign: 'center', color: color.newTextColor, fontSize: 15 },
 });

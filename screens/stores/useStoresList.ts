@@ -5,12 +5,10 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { ServiceCode } from '@/core/enumerations';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
 import type { ServiceResponse } from '@/core/WebService';
-import { showAlert } from '@/platform/alert';
 import { IpLocationClient, getPublicIpAddress, type IpLocationRecord } from '@/platform/ipLocation';
 import {
   getLocationAuthorization,
@@ -26,6 +24,7 @@ import type { RootState } from '@/state/rootReducer';
 
 import { callSkipFun as launchCheckout, readCheckoutMember } from './checkout';
 import { reverseGeocode } from './GeocodingClient';
+import { showLocationSettingsDialog } from './locationSettingsDialog';
 import { getCheckoutStores, storesOf, type CheckoutAttribute } from './getStores';
 import type { CheckoutMode, StoreRecord } from './StoreRecord';
 import { regionAt, type Region } from './useStoreListLoading';
@@ -171,20 +170,9 @@ export function useStoresList(props: StoresListProps) {
   }
 
   function showPermissionDialog() {
-    showAlert(
-      '',
-      text.textLocationSettingsPrompt,
-      [
-        { text: text.textCancel, style: 'cancel', onPress: () => fetchIpAddressLatLong() },
-        {
-          text: text.textSettings,
-          onPress: () => {
-            DeviceSettings.app();
-            update({ isLoading: false });
-          },
-        },
-      ],
-      { cancelable: false },
+    showLocationSettingsDialog(
+      () => fetchIpAddressLatLong(),
+      () => update({ isLoading: false }),
     );
   }
 
