@@ -58,6 +58,7 @@ export default function StoreFinderMap({ data, search }: StoreFinderMapProps) {
       style={styles.map}
       initialRegion={startRegion()}
       markers={markersOf(storesNamed(data, search))}
+      showsUserLocation={false}
       testID="storeFinderMap"
     />
   );
