@@ -182,6 +182,11 @@ describe('alerts', () => {
     }
     expect(alertCount()).toBe(1);
     expect(shownAlerts()[0]).toMatchObject({ title: record.title, message: record.body });
+    const buttons = shownAlerts()[0].buttons.map((button) => [button.text, button.style]);
+    expect(buttons).toEqual([
+      ['Cancel', 'cancel'],
+      ['View', undefined],
+    ]);
     press('View');
     await flush();
     expect(Singleton.getInstance().notificationViewClicked).toBe(true);
