@@ -11,7 +11,7 @@ const { text, color } = constant;
 export function StoreListFooter({ testID }: { testID: string }) {
   return (
     <ActivityIndicator
-      size={24}
+      size="small"
       color={color.newTextColor}
       aria-label={text.textLoading}
       testID={testID}
