@@ -1,6 +1,6 @@
 // `npm run bench [-- <part> ...]`: runs the benchmarks and prints one table of ratios against
 // baselines measured in the same run. Groups 1-3 run under jest (the React Native modules
-// need its environment), groups 4-5 drive headless chromium from here. Nothing is asserted.
+// need its environment), groups 4-9 drive headless chromium from here. Nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,8 +27,8 @@ function selectedParts(): Set<number> {
   const asked = process.argv
     .slice(2)
     .map(Number)
-    .filter((part) => part >= 1 && part <= 5);
-  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5]);
+    .filter((part) => part >= 1 && part <= 9);
+  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5, 6, 7, 8, 9]);
 }
 
 function runJest(parts: Set<number>, results: string): void {
@@ -55,7 +55,7 @@ async function main() {
   try {
     runJest(parts, results);
     rows.push(...readRows(results));
-    if (parts.has(4) || parts.has(5)) {
+    if ([4, 5, 6, 7, 8, 9].some((part) => parts.has(part))) {
       // Loaded only now: the devserver reads WEB_DIST and DEVSERVER_PORT when it loads.
       const web = await import('./web');
       try {

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -9,7 +9,13 @@ type Screen = React.ComponentType<any>;
 
 // The first visit downloads only the road to Welcome. Every other screen comes in one script
 // of its own, fetched when a route first needs it or while the member looks at Welcome.
-const loadIndex = () => import('./ScreenIndex');
+type Index = typeof import('./ScreenIndex');
+let loaded: Index | undefined;
+const loadIndex = () =>
+  import('./ScreenIndex').then((index) => {
+    loaded = index;
+    return index;
+  });
 
 function preload() {
   void loadIndex().catch(() => undefined);
@@ -45,6 +51,10 @@ function lazyScreen(name: string): Screen {
     loadIndex().then((index) => ({ default: index.ScreenIndex[name] })),
   );
   function LazyRoute(props: object) {
+    // Once the script is in, a screen opened later draws at once; the choice is made at mount
+    // so that an open screen keeps its tree (and its state) when it draws again.
+    const [Loaded] = useState(() => loaded?.ScreenIndex[name]);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
