@@ -53,9 +53,9 @@ async function main() {
   const results = join(scratch, 'rows.jsonl');
   const rows: Row[] = [];
   try {
-    runJest(parts, results);
-    rows.push(...readRows(results));
-    if ([4, 5, 6, 7, 8, 9].some((part) => parts.has(part))) {
+    // The browser parts first: they leave the signed-in member's record for the store's part.
+    process.env.BENCH_SIGNED_IN_ROOT = join(scratch, 'signed-in-root.json');
+    if ([3, 4, 5, 6, 7, 8, 9].some((part) => parts.has(part))) {
       // Loaded only now: the devserver reads WEB_DIST and DEVSERVER_PORT when it loads.
       const web = await import('./web');
       try {
@@ -68,6 +68,8 @@ async function main() {
         if (!process.env.BENCH_KEEP_BUILD) web.removeBuilds();
       }
     }
+    runJest(parts, results);
+    rows.push(...readRows(results));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 // Groups 6-9: the signed-in app in headless chromium against the devserver, as the demo
 // member: the warm signed-in start, tab switches, pay at the pump and the heap over a session.
 // Run by web.ts with its browser, devserver and blank screen.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -69,7 +70,7 @@ function recordRequests(page: Page): Sent[] {
     if (!['fetch', 'xhr'].includes(request.resourceType())) return;
     const url = new URL(request.url());
     if (url.pathname === '/time') return;
-    sent.push({ request, name: `${request.method()} ${url.pathname}` });
+    sent.push({ request, name: `${request.method()} ${url.pathname}${url.search}` });
   });
   return sent;
 }
@@ -252,6 +253,14 @@ export async function sessionBench(
     log('session: signing in the demo member');
     await signIn(page);
 
+    const recordFile = process.env.BENCH_SIGNED_IN_ROOT;
+    if (parts.has(3) && recordFile) {
+      // The persisted record of a member who has seen every tab, for the store's figures.
+      await round(page);
+      await page.waitForTimeout(settleMs);
+      writeFileSync(recordFile, (await page.evaluate(() => localStorage.getItem('root'))) ?? '');
+    }
+
     if (parts.has(6)) {
       log('session: warm signed-in starts');
       const runs: Start[] = [];
@@ -261,6 +270,7 @@ export async function sessionBench(
       const last = runs[runs.length - 1];
       const distinct = new Set(last.sent.map(({ name }) => name)).size;
       const twice = duplicates(last.sent);
+      if (process.env.BENCH_LIST_REQUESTS) log(last.sent.map(({ name }) => name).join('\n'));
       rows.push(
         {
           part: 6,
