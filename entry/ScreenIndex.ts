@@ -11,12 +11,14 @@ import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
+import Links from '@/screens/home/Links';
 import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import ChosenReward from '@/screens/loyalty/ChosenReward';
 import ClubReward from '@/screens/loyalty/ClubReward';
+import ClubsHome from '@/screens/loyalty/ClubsHome';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
 import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';
@@ -40,6 +42,8 @@ import PumpActivatedScreen from '@/screens/payment/PumpActivatedScreen';
 import PumpNumber from '@/screens/payment/PumpNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
+import StoreFinder from '@/screens/stores/StoreFinder';
+import StoresList from '@/screens/stores/StoresList';
 
 import { routes } from './routes';
 
@@ -62,6 +66,7 @@ const built: Record<string, Screen> = {
   MerchantCodeSetting,
   HomeController,
   Settings,
+  Links,
   OTPScreen,
   QuestionNAnswer,
   PinNumber,
@@ -87,6 +92,9 @@ const built: Record<string, Screen> = {
   ACHPending,
   PayInfoConfirmation,
   Wallet,
+  StoresList,
+  StoreFinder,
+  ClubsHome,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
