@@ -53,6 +53,7 @@ export type MapConfirmationParams = {
 type Navigation = {
   navigate: (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
   goBack: () => void;
+  isFocused?: () => boolean;
 };
 
 type Props = { navigation: Navigation; route?: { params?: PumpNumberParams } };
@@ -265,6 +266,8 @@ export default function PumpNumber({ navigation, route }: Props) {
   useAndroidBackHandler(navigateBack);
 
   function submitEditingPumpNumber() {
+    // In a browser the field of a screen under the top one can still take the keyboard.
+    if (navigation.isFocused?.() === false) return;
     const { pumpNumber, storeNearMe } = latest.current;
     if (Utility.isStringEmptyOrNull(pumpNumber)) {
       update({ pumpNumberErrorMessageVisible: true });
