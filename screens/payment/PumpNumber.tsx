@@ -339,6 +339,7 @@ export default function PumpNumber({ navigation, route }: Props) {
           </Text>
         </>
       }
+      iosKeyboardRoom={60}
       showField={!cardOptionSelected || state.storeNearMe.length > 0}
       field={{
         value: state.pumpNumber,
