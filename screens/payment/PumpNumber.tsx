@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { log } from '@/core/log';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
@@ -24,6 +23,7 @@ import ProgramLogoBanner from '@/src/components/ProgramLogoBanner';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 import { getNearbyStores, storesOf } from '@/screens/stores/getStores';
+import { showLocationSettingsDialog } from '@/screens/stores/locationSettingsDialog';
 import { hasPumps, type StoreRecord } from '@/screens/stores/StoreRecord';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
@@ -192,17 +192,12 @@ export default function PumpNumber({ navigation, route }: Props) {
     }
   }
 
-  function showPermissionDialog() {
-    showAlert(
-      '',
-      text.textPleaseEnableLocation,
-      [
-        { text: text.textCancel, style: 'cancel', onPress: () => void fetchIpAddressLatLong() },
-        { text: text.textSettings, onPress: () => DeviceSettings.app() },
-      ],
-      { cancelable: false },
+  // After "Settings" nothing runs again: the member comes back to the unanswered screen.
+  const showPermissionDialog = () =>
+    showLocationSettingsDialog(
+      () => void fetchIpAddressLatLong(),
+      () => {},
     );
-  }
 
   async function findStoreNearMe() {
     update({ showLoader: true });
