@@ -160,6 +160,10 @@ test.describe('with location denied', () => {
     await field.press('Enter');
     await expectPumpNumber(page);
     await keepScreenshot(page, testInfo, 'pin-06-pump-number-by-store-number');
+    // "Change store location" returns to the store number on the stack.
+    await page.getByTestId('pumpNumber.changeStore').click();
+    await expect(storeNumber).toBeVisible();
+    expect(await topRoute(page)).toBe('StoreNumber');
     expect(searches).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoActivationPin } from '../devserver/demoData';
-import { currentRoute, demoMember, keepScreenshot, signedIn, watchErrors } from './helpers';
+import {
+  cancelLocationDialogs,
+  currentRoute,
+  demoMember,
+  keepScreenshot,
+  signedIn,
+  watchErrors,
+} from './helpers';
 
 // The pay-at-the-pump road from the pay sheet: the pump number, the check on the map, and the
 // pump taken.
@@ -82,7 +89,10 @@ test('PIN road: pump 4 at the store found by position, "No", then "Yes" takes th
   await keepScreenshot(page, testInfo, 'pump-03-pin-invalid-pump');
   await page.getByTestId('errorScreen.button').click();
   await expect(card(page)).toBeVisible();
-  await page.getByTestId('mapConfirmation.no').click();
+  // Escape acts as "No".
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pumpNumber')).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
 
   // From the keyboard, twice: one activation.
   await confirmPump(page, '4');
@@ -155,4 +165,38 @@ test('card road: the demo pump store found at the position, pump 4, "Yes"', asyn
   await expect(card(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'pump-13-card-activated');
   expect(errors).toEqual([]);
+});
+
+test.describe('with location denied', () => {
+  test.use({ permissions: [] });
+
+  test('card road: the location dialog, "Cancel", and the store found by the public address', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await page.context().clearPermissions();
+    await signedIn(page, payMember);
+    await cancelLocationDialogs(page);
+    await page.getByTestId('homeController.scanPay').click();
+    await page.getByTestId('payOverlay.card').click();
+    await page.getByTestId('payOverlay.fuelUp').click();
+
+    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('alert.title')).toHaveText('');
+    await keepScreenshot(page, testInfo, 'pump-21-card-location-dialog');
+    await page.getByTestId('alert.button.Cancel').click();
+    await expect(page.getByTestId('pumpNumber.store.address')).toHaveText('400 Congress Ave', {
+      timeout: 15_000,
+    });
+    await expect(pumpField(page)).toBeVisible();
+    await keepScreenshot(page, testInfo, 'pump-22-card-by-public-address');
+
+    // Cancel: back to the shell, and the place of purchase is cleared for the next choice.
+    await page.getByTestId('pumpNumber.header.back').click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeController');
+    expect(errors).toEqual([]);
+  });
 });
