@@ -67,6 +67,8 @@ type FrameProps = {
   field: EntryFieldProps;
   /** False hides the field and "Enter" (nothing to type yet). */
   showField?: boolean;
+  /** Room kept between the focused field and the keyboard on iOS. */
+  iosKeyboardRoom?: number;
   onEnter: () => void;
   showLoadder: boolean;
   showErrorScreen: boolean;
@@ -116,6 +118,7 @@ export default function EntryScreenFrame(props: FrameProps) {
       <KeyboardAwareScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={Platform.OS === 'ios' ? (props.iosKeyboardRoom ?? 0) : 0}
         keyboardDismissMode="interactive"
         enabled
         contentContainerStyle={styles.content}

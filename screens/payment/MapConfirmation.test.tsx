@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -11,6 +14,7 @@ import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import MapConfirmation, { type MapConfirmationParams } from './MapConfirmation';
+import PumpNumber from './PumpNumber';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
@@ -309,5 +313,42 @@ describe('MapConfirmation: Android back', () => {
     await view.unmount();
     await advance(1000);
     expect(read.mock.calls.map(([key]) => key)).not.toContain('isACHRegistrationDone');
+  });
+});
+
+describe('MapConfirmation and PumpNumber in the navigator', () => {
+  test('"No" and the pump number\'s back arrow return to the StoreNumber on the stack', async () => {
+    freshTransaction();
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const named = (name: string) =>
+      function Other() {
+        return <Text>{name}</Text>;
+      };
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="HomeController">
+          {['HomeController', 'PinNumber', 'StoreNumber'].map((name) => (
+            <Stack.Screen key={name} name={name} component={named(name)} />
+          ))}
+          <Stack.Screen name="PumpNumber" component={PumpNumber} />
+          <Stack.Screen name="MapConfirmation" component={MapConfirmation} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const open = (name: string, params?: object) => act(async () => ref.navigate(name, params));
+    const names = () => ref.getRootState()?.routes.map((route) => route.name);
+    const toPump = async () => {
+      await open('StoreNumber');
+      await open('PumpNumber', { screenName: 'StoreNumber', cardOptionSelected: false });
+    };
+    await open('PinNumber');
+    await toPump();
+    await open('MapConfirmation', pinParams);
+    await press('no');
+    expect(names()).toEqual(['HomeController', 'PinNumber', 'StoreNumber']);
+    await toPump();
+    await fireEvent.press(screen.getByTestId('pumpNumber.header.back'));
+    expect(names()).toEqual(['HomeController', 'PinNumber', 'StoreNumber']);
   });
 });

@@ -24,7 +24,7 @@ import { useLatestState } from '@/screens/useLatestState';
 
 import type { MapConfirmationParams } from './PumpNumber';
 import { cityAndState } from './PumpNumber';
-import { centreButton, ShellPicture } from './ShellPicture';
+import { cardScreenStyles, centreButton, ShellPicture } from './ShellPicture';
 
 export type { MapConfirmationParams } from './PumpNumber';
 
@@ -65,13 +65,6 @@ const coordinate = (value: unknown) =>
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: constant.color.screenBGColor },
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: constant.color.popUpOverlay,
-    },
     card: {
       width: Utility.getDeviceWidth() * 0.95,
       height: Utility.getDeviceHeight() * 0.7,
@@ -306,7 +299,7 @@ export default function MapConfirmation({ navigation, route }: Props) {
     : `${text.textConfirmPumpSure}${pumpNumber} at store ${String(transactionStore?.storeID ?? '')}?`;
 
   return (
-    <View style={styles.container} testID="mapConfirmation">
+    <View style={cardScreenStyles.container} testID="mapConfirmation">
       <ShellPicture testID="mapConfirmation.shell" middle={centreButton(state)} />
       <Modal
         visible={state.modalVisible}
@@ -316,7 +309,7 @@ export default function MapConfirmation({ navigation, route }: Props) {
         onRequestClose={navigateBack}
         accessibilityLabel={text.textConfirmPumpLocation}
       >
-        <View style={styles.backdrop}>
+        <View style={cardScreenStyles.backdrop}>
           <View style={styles.card} ref={card} testID="mapConfirmation.card">
             <KeyboardLayer card={card} />
             <View style={styles.mapBox} testID="mapConfirmation.mapBox">

@@ -309,6 +309,14 @@ describe('PumpNumber: the field, Cancel and the PIN flow', () => {
     ]);
   });
 
+  test("a screen under the top one ignores the keyboard's Enter", async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => false };
+    await render(<PumpNumber navigation={navigation} route={{ params: pin('PinNumber') }} />);
+    await fireEvent.changeText(field(), '4');
+    await fireEvent(field(), 'submitEditing');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test.each<[string, PumpNumberParams, string]>([
     ['PIN flow from PinNumber', pin('PinNumber'), 'goBack'],
     ['PIN flow from StoreNumber', pin('StoreNumber'), 'StoreNumber'],

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { log } from '@/core/log';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
@@ -24,6 +23,7 @@ import ProgramLogoBanner from '@/src/components/ProgramLogoBanner';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 import { getNearbyStores, storesOf } from '@/screens/stores/getStores';
+import { showLocationSettingsDialog } from '@/screens/stores/locationSettingsDialog';
 import { hasPumps, type StoreRecord } from '@/screens/stores/StoreRecord';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
@@ -53,6 +53,7 @@ export type MapConfirmationParams = {
 type Navigation = {
   navigate: (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
   goBack: () => void;
+  isFocused?: () => boolean;
 };
 
 type Props = { navigation: Navigation; route?: { params?: PumpNumberParams } };
@@ -191,17 +192,12 @@ export default function PumpNumber({ navigation, route }: Props) {
     }
   }
 
-  function showPermissionDialog() {
-    showAlert(
-      '',
-      text.textPleaseEnableLocation,
-      [
-        { text: text.textCancel, style: 'cancel', onPress: () => void fetchIpAddressLatLong() },
-        { text: text.textSettings, onPress: () => DeviceSettings.app() },
-      ],
-      { cancelable: false },
+  // After "Settings" nothing runs again: the member comes back to the unanswered screen.
+  const showPermissionDialog = () =>
+    showLocationSettingsDialog(
+      () => void fetchIpAddressLatLong(),
+      () => {},
     );
-  }
 
   async function findStoreNearMe() {
     update({ showLoader: true });
@@ -265,6 +261,8 @@ export default function PumpNumber({ navigation, route }: Props) {
   useAndroidBackHandler(navigateBack);
 
   function submitEditingPumpNumber() {
+    // In a browser the field of a screen under the top one can still take the keyboard.
+    if (navigation.isFocused?.() === false) return;
     const { pumpNumber, storeNearMe } = latest.current;
     if (Utility.isStringEmptyOrNull(pumpNumber)) {
       update({ pumpNumberErrorMessageVisible: true });
@@ -336,6 +334,7 @@ export default function PumpNumber({ navigation, route }: Props) {
           </Text>
         </>
       }
+      iosKeyboardRoom={60}
       showField={!cardOptionSelected || state.storeNearMe.length > 0}
       field={{
         value: state.pumpNumber,

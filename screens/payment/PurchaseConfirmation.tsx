@@ -11,7 +11,7 @@ import { CustomButton } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
-import { centreButton, ShellPicture } from './ShellPicture';
+import { cardScreenStyles, centreButton, ShellPicture } from './ShellPicture';
 
 export type PurchaseConfirmationParams = {
   CurrencyType?: string;
@@ -43,13 +43,6 @@ export function receiptLines(amount: unknown): string[] {
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: constant.color.screenBGColor },
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: constant.color.popUpOverlay,
-    },
     card: {
       width: Utility.getDeviceWidth() * 0.9,
       height: Utility.getDeviceHeight() * 0.7,
@@ -160,7 +153,7 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
   const middle = centreButton(flags);
 
   return (
-    <View style={styles.container} testID="purchaseConfirmation">
+    <View style={cardScreenStyles.container} testID="purchaseConfirmation">
       <ShellPicture testID="purchaseConfirmation.shell" middle={middle} />
       <Modal
         visible={modalVisible}
@@ -169,7 +162,7 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
         onRequestClose={() => {}}
         accessibilityLabel={constant.text.textThankYou}
       >
-        <View style={styles.backdrop}>
+        <View style={cardScreenStyles.backdrop}>
           <View style={styles.card} ref={card} testID="purchaseConfirmation.card">
             <KeyboardLayer card={card} />
             <View

@@ -12,6 +12,17 @@ import { BottomBar } from '@/screens/home/shell/BottomBar';
 
 const ignore = () => {};
 
+/** The screen under the picture and the dimmed backdrop of the card over it. */
+export const cardScreenStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: constant.color.screenBGColor },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: constant.color.popUpOverlay,
+  },
+});
+
 /** The bottom bar's centre button: PAY with bank payment, else SCAN (with a barcode) or
  * nothing where the program scans, else ID. */
 export function centreButton(flags: {
