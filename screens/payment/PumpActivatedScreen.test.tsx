@@ -214,6 +214,8 @@ describe('the card flow', () => {
   test('Android back acknowledges a card and otherwise does nothing', async () => {
     const back = androidBackButton();
     const { navigation } = await renderPump();
+    // Under the loader and the pay sheet: consumed, nothing happens.
+    expect(back.press()).toBe(true);
     await purchaseUpTo(2);
     expect(back.press()).toBe(true);
     await hubSends(platform(), 'OnError', {});
@@ -227,7 +229,7 @@ describe('the card flow', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
-  test('leaving closes the hub and a late message changes nothing', async () => {
+  test('leaving by another road closes the hub and shows the confirmation again', async () => {
     const view = await renderPump();
     await authorize();
     expect(platform().connected).toBe(true);
@@ -235,8 +237,18 @@ describe('the card flow', () => {
       screen.unmount();
     });
     expect(platform().connected).toBe(false);
+    expect(view.showModal).toHaveBeenCalledTimes(1);
     await advance(31_000);
     expect(view.navigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('after the header arrow the confirmation is not asked for twice', async () => {
+    const { showModal } = await renderPump();
+    await press('pumpActivated.header.back');
+    await act(async () => {
+      screen.unmount();
+    });
+    expect(showModal).toHaveBeenCalledTimes(1);
   });
 });
 

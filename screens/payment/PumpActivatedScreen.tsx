@@ -105,6 +105,7 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
     storeNearMe: Array.isArray(params.storeNearMe) ? params.storeNearMe : [],
   }));
   const receiptOpened = useRef(false);
+  const confirmationShown = useRef(false);
   const openReceipt = (receipt: object) => {
     if (receiptOpened.current) return;
     receiptOpened.current = true;
@@ -118,6 +119,7 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
     latest,
     update,
     mounted,
+    confirmationShown,
     navigation,
     openReceipt,
     receiptOpened: () => receiptOpened.current,
@@ -130,7 +132,13 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
     void logScreenView(screenView);
     return () => {
       mounted.current = false;
+      // Left by another road than the arrows (the browser's back): the card behind shows again.
+      // The flag is read as it stands when the screen goes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      if (!confirmationShown.current) params.showModal?.();
     };
+    // Once for the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const sheet = usePumpCardSheet(screen);

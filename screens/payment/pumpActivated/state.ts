@@ -65,6 +65,8 @@ export type PumpScreen = {
   update: (patch: Partial<PumpActivatedState>) => void;
   /** False once the member has left: late answers change nothing. */
   mounted: MutableRefObject<boolean>;
+  /** True once the confirmation card behind has been asked to show again. */
+  confirmationShown: MutableRefObject<boolean>;
   navigation: Navigation;
   /** Pushes the receipt, once; true once it is open. */
   openReceipt: (params: object) => void;
@@ -75,6 +77,7 @@ export type PumpScreen = {
 
 /** Closes the pay sheet, shows the confirmation card behind again and steps back. */
 export function stepBack(screen: PumpScreen): void {
+  screen.confirmationShown.current = true;
   screen.params.showModal?.();
   screen.update({ showPaySheet: false, showSummary: false });
   screen.navigation.goBack();
