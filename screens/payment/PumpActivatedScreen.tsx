@@ -146,6 +146,11 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
   const pin = usePinResult(screen);
   const waysOff = useWaysOff(screen, hub.closeHub);
 
+  function getReceipt() {
+    if (cardFlow) waysOff.openCardReceipt();
+    else pin.askTransactionResult();
+  }
+
   const { primary } = Singleton.getInstance();
   const showEnd = !cardFlow || state.isTransactionComplete;
   return (
@@ -186,7 +191,7 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
               testID="pumpActivated.done"
             />
             <TouchableOpacity
-              onPress={cardFlow ? waysOff.openCardReceipt : pin.getReceipt}
+              onPress={getReceipt}
               style={styles.receipt}
               accessibilityRole="link"
               testID="pumpActivated.getReceipt"

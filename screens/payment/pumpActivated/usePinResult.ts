@@ -11,8 +11,8 @@ import type { PumpScreen } from './state';
 export function usePinResult(screen: PumpScreen) {
   const { update, mounted, latest } = screen;
 
-  /** "get receipt " of the PIN flow. */
-  function getReceipt() {
+  /** "get receipt " of the PIN flow: ask the activation service. */
+  function askTransactionResult() {
     // One question at a time, and none once the receipt is open.
     if (latest.current.showLoader || screen.receiptOpened()) return;
     update({ showLoader: true });
@@ -50,5 +50,5 @@ export function usePinResult(screen: PumpScreen) {
     });
   }
 
-  return { getReceipt };
+  return { askTransactionResult };
 }
