@@ -76,6 +76,12 @@ test.describe('paying at the pump', () => {
     await page.waitForTimeout(400);
     await keepScreenshot(page, testInfo, 'pumpActivated-01-summary');
 
+    // The browser's back returns to the pump check with its card; "Yes" comes back here.
+    await page.goBack();
+    await expect(page.getByTestId('mapConfirmation.card')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('mapConfirmation.yes').click();
+    await expect(summary).toBeVisible({ timeout: 15_000 });
+
     await page.getByTestId('pumpSheet.openPicker').click();
     await expect(page.getByTestId('pumpSheet.picker.sheet')).toBeVisible();
     await expect(summary).toBeHidden();
