@@ -101,6 +101,8 @@ const API = {
   // Bases of the driving-directions link: iOS (and the browser), and Android.
   appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
   googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
+  // Advertisement links that hold it lead to the age verification.
+  ageVerificationLinkPrefix: settings.ageVerificationLinkPrefix,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -277,6 +279,16 @@ const text = {
   textHowToRedeem: 'How to\nRedeem',
   textGotIt: 'Got it!',
   howToRedeemDefaultTitle: 'Redeeming an offer or a reward in the store',
+  // The deals tab and its list.
+  textFuelCStoreOffers: 'Fuel & \nC-Store Offers',
+  text21PlusOffers: '21+ Offers',
+  textExploreSavings: 'Explore Savings',
+  textAll: 'All',
+  textDiscounts: 'Discounts',
+  textPromotions: 'Promotions',
+  textBonus: 'Bonus',
+  noOffersAvailable: 'No offers available',
+  textRemaining: ' Remaining',
   textPointsLower: ' points',
   // The wallet tab.
   textAlternateLoyaltyID: 'Alternate LoyaltyID',

@@ -42,4 +42,5 @@ export const demoSettings: Record<string, string> = {
   APPLE_MAPS_DIRECTIONS_URL: 'https://maps.apple.com/',
   GOOGLE_MAPS_DIRECTIONS_URL: 'https://maps.google.com/maps',
   WEB_PUSH_TOKEN: 'web-demo-device-token',
+  AGE_VERIFICATION_LINK_PREFIX: 'https://agecheck.',
 };
