@@ -99,7 +99,8 @@ function buildStyles() {
       height: 46,
       borderLeftWidth: 2,
       borderRightWidth: 2,
-      borderColor: color.textinputBorderColor,
+      borderLeftColor: color.textinputBorderColor,
+      borderRightColor: color.textinputBorderColor,
     },
     tabText: { fontSize: Utility.normalize(15), color: color.newTextColor },
     tabTextSelected: { fontWeight: '700' },
@@ -254,8 +255,8 @@ function renderTabs(
       <Pressable
         key={name}
         onPress={() => choose(name)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
         style={[
           styles.tab,
           restrictedMode ? styles.restrictedTab : { width },
@@ -274,7 +275,7 @@ function renderTabs(
       showsHorizontalScrollIndicator={false}
       style={styles.tabRow}
       contentContainerStyle={styles.tabRowContent}
-      accessibilityRole="tablist"
+      role="tablist"
       testID="dealsList.tabs"
     >
       <View style={styles.separator} />
