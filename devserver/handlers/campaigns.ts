@@ -99,6 +99,17 @@ function demoCampaignItems(): DemoCampaignItem[] {
       url: 'https://www.example.com/news/jackpot',
     },
     {
+      id: 106,
+      type: 1,
+      title: 'Fresh coffee beans',
+      description: 'A new roast in every store.',
+      imagePath: picture(106),
+      isFeatured: 'false',
+      startDateTime: start,
+      endDateTime: end,
+      url: 'https://www.example.com/news/coffee',
+    },
+    {
       id: 201,
       type: 2,
       title: 'Two coffees for $3',
@@ -260,6 +271,11 @@ export function campaignListFor(member: DemoMember): DemoCampaignItem[] {
     listsByMember.set(member.email, list);
   }
   return list;
+}
+
+/** The member's activations and entries are undone: each sign-in starts from the demo list. */
+export function resetMemberCampaigns(member: DemoMember): void {
+  listsByMember.delete(member.email);
 }
 
 /** Every member starts again from the demo list (for tests). */

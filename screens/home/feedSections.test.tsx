@@ -40,7 +40,7 @@ describe('"Redeem Points"', () => {
     expect(
       screen.getByText('Explore our redemption catalog and use your points to buy products.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('feed.redeemPoints.button'));
+    await fireEvent.press(screen.getByTestId('feed.redeemPoints.button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -55,7 +55,7 @@ describe('"Sweepstakes"', () => {
     const onPressItem = jest.fn();
     await render(<SweepstakesSection sweepstakes={items} onPressItem={onPressItem} />);
     expect(screen.getByRole('heading', { name: 'Sweepstakes' })).toBeTruthy();
-    fireEvent.press(screen.getByTestId('feed.sweepstakes.card.1'));
+    await fireEvent.press(screen.getByTestId('feed.sweepstakes.card.1'));
     expect(onPressItem).toHaveBeenCalledWith(items[1]);
   });
 

@@ -18,7 +18,7 @@ const { text, color } = constant;
 export const sweepstakesCarouselHeight = 380;
 
 /** The picture of a campaign card: the featured one, else the item's own, else none. */
-export function campaignPicture(item: GlobalCampaignItem): string | undefined {
+export function campaignPicture(item: Partial<GlobalCampaignItem>): string | undefined {
   for (const path of [item.featuredImagePath, item.imagePath]) {
     if (typeof path === 'string' && path !== '') return path;
   }
