@@ -180,6 +180,7 @@ beforeEach(async () => {
 const sectionIds = [
   'featured',
   'nextSurprise',
+  'clubs',
   'stores',
   'limitedOffers',
   'redeemPoints',
@@ -193,7 +194,7 @@ function drawnSections(): string[] {
   const ids: string[] = [];
   const walk = (node: { props?: { testID?: string }; children?: unknown[] }) => {
     const id = node.props?.testID;
-    const name = id?.replace(/^homeSubview\./, '');
+    const name = id === 'clubsSection.home' ? 'clubs' : id?.replace(/^homeSubview\./, '');
     if (name && (sectionIds as readonly string[]).includes(name) && !ids.includes(name)) {
       ids.push(name);
     }
@@ -211,6 +212,7 @@ describe('the feed list', () => {
     for (const name of ['featured', 'stores', 'limitedOffers', 'sweepstakes', 'news']) {
       expect(screen.getByTestId(`homeSubview.${name}.placeholder`)).toBeTruthy();
     }
+    expect(screen.getByTestId('clubsSection.home.placeholder')).toBeTruthy();
     await advance(100);
     expect(screen.queryAllByTestId(/placeholder$/)).toEqual([]);
     expect(drawnSections()).toEqual([]);
@@ -218,6 +220,9 @@ describe('the feed list', () => {
 
   test('every section, in order, with the surprise bar and the closing band', async () => {
     Singleton.getInstance().pointSupport = true;
+    service().on('myClub', {
+      envelope: ok({ data: [{ productClubId: 1, status: 1, title: 'Coffee' }] }),
+    });
     await mountHome({
       campaigns: [featuredAd, flashOffer, sweepstake, longNews],
       stores: [fullStore],

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import CustomCarousel from '@/src/components/CustomCarousel';
 import ShimmerPlaceholder from '@/src/components/ShimmerPlaceholder';
 import { Text } from '@/src/components/Text';
 
+import ClubsSection from './ClubsSection';
 import { homeFeedLists, surpriseFill } from './feedLists';
 import {
   NextSurpriseCard,
@@ -51,6 +52,7 @@ export default function HomeSubview(props: HomeSubviewProps) {
   const { state, values, update } = feed;
   const { views } = taps;
   const singleton = Singleton.getInstance();
+  const [isEditModeOn, setEditModeOn] = useState(false);
 
   const lists = homeFeedLists({
     globalCampaignData: values.globalCampaignData,
@@ -194,7 +196,18 @@ export default function HomeSubview(props: HomeSubviewProps) {
             testID="homeSubview.nextSurprise"
           />
         )}
-        {/* The clubs section stands here. */}
+        <ClubsSection
+          variant="home"
+          clubData={values.clubData}
+          carouselIndex={carouselIndex}
+          componentDataLoaded={state.componentDataLoaded}
+          isEditModeOn={isEditModeOn}
+          setEditModeOn={setEditModeOn}
+          showLoadder={props.showLoadder}
+          hideLoadder={props.hideLoadder}
+          showErrorScreen={props.showErrorScreen}
+          onFailureResponse={feed.onFailureResponse}
+        />
         {orPlaceholder(showStores, _renderStores, storeCarouselHeight, 'stores')}
         {orPlaceholder(
           lists.limitedOffers.length > 0,
