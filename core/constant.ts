@@ -101,7 +101,7 @@ const API = {
   // Bases of the driving-directions link: iOS (and the browser), and Android.
   appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
   googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
-  // Advertisement links that hold it lead to the age verification.
+  // The https scheme and host-name prefix of the outside age-verification site.
   ageVerificationLinkPrefix: settings.ageVerificationLinkPrefix,
 
   subscription_API_Key: settings.subscriptionApiKey,
@@ -288,7 +288,6 @@ const text = {
   textPromotions: 'Promotions',
   textBonus: 'Bonus',
   noOffersAvailable: 'No offers available',
-  textRemaining: ' Remaining',
   textPointsLower: ' points',
   // The wallet tab.
   textAlternateLoyaltyID: 'Alternate LoyaltyID',
@@ -427,6 +426,17 @@ const text = {
   textAmenities: 'Amenities',
   skipRetailIdMissing: 'skip Retail Id missing',
   skipRetailIdMissingOrderAhead: 'skipRetailId missing',
+  // The home feed's sections and cards.
+  textNextSurprise: 'Next Surprise',
+  textKeepShopping: 'Keep shopping to get your next surprise!',
+  textNearbyStores: 'Nearby Stores',
+  textLimitedOffers: 'Limited Offers',
+  textSeeAllLower: 'See all',
+  textSweepstakes: 'Sweepstakes',
+  textNews: 'News',
+  textReadMore: 'Read more',
+  textRemaining: ' Remaining',
+  textDistanceSeparator: '  |  ',
   code: 'Code',
   copyCode: 'Copy Code',
   visitSite: 'Visit Website',

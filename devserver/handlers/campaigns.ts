@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import sharp from 'sharp';
 
-import { devserverOrigin } from '../config';
+import { demoAgeVerificationLinkPrefix, devserverOrigin } from '../config';
 import type { DemoMember } from '../demoData';
 import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
@@ -10,8 +10,7 @@ import { ok, refused, sessionExpired, type Handler } from '../envelope';
 // requests that change it: offer activation and sweepstake entry. Each member has a copy of
 // their own, so one member's activations never show in another's list.
 
-/** The host-name prefix that marks the demo age-verification links. */
-export const demoAgeVerificationLinkPrefix = 'https://agecheck.';
+export { demoAgeVerificationLinkPrefix };
 
 export type DemoCampaignItem = {
   id: number;
@@ -103,6 +102,17 @@ function demoCampaignItems(): DemoCampaignItem[] {
       endDateTime: end,
       ageRestricted: 'true',
       url: 'https://www.example.com/news/jackpot',
+    },
+    {
+      id: 106,
+      type: 1,
+      title: 'Fresh coffee beans',
+      description: 'A new roast in every store.',
+      imagePath: picture(106),
+      isFeatured: 'false',
+      startDateTime: start,
+      endDateTime: end,
+      url: 'https://www.example.com/news/coffee',
     },
     {
       id: 201,
@@ -266,6 +276,11 @@ export function campaignListFor(member: DemoMember): DemoCampaignItem[] {
     listsByMember.set(member.email, list);
   }
   return list;
+}
+
+/** The member's activations and entries are undone: each sign-in starts from the demo list. */
+export function resetMemberCampaigns(member: DemoMember): void {
+  listsByMember.delete(member.email);
 }
 
 /** Every member starts again from the demo list (for tests). */
