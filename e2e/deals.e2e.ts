@@ -111,3 +111,22 @@ test('the deals landing, the list on "Discounts", an activation and the 21+ list
 
   expect(errors).toEqual([]);
 });
+
+test('the home feed\'s "See all" opens the list on "Discounts"; the back arrow returns home', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await signedIn(page, member);
+  const seeAll = page.getByTestId('homeSubview.limitedOffers.seeAll');
+  await expect(seeAll).toBeVisible({ timeout: 15_000 });
+  await seeAll.click();
+  await expect(page.getByTestId('dealsList.tab.Discounts')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('dealsList.card.0.title')).toHaveText('Two coffees for $3');
+  await keepScreenshot(page, testInfo, 'deals-08-from-see-all');
+  await page.getByTestId('homeController.topBar.back').click();
+  await expect(page.getByTestId('homeSubview.list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
