@@ -244,6 +244,7 @@ const text = {
   menuStores: 'Stores',
   contactUs: 'Contact Us',
   textLinks: 'Links',
+  noLinks: 'There are currently no Links',
   textFAQ: 'FAQ',
   textLogout: 'Logout',
   logoutConfirmation: 'Are you sure you wish to logout?',

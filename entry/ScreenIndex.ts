@@ -11,6 +11,7 @@ import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
+import Links from '@/screens/home/Links';
 import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
@@ -60,6 +61,7 @@ const built: Record<string, Screen> = {
   MerchantCodeSetting,
   HomeController,
   Settings,
+  Links,
   OTPScreen,
   QuestionNAnswer,
   PinNumber,
