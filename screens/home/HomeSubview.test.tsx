@@ -369,6 +369,30 @@ describe('a tap on a featured slide', () => {
     expect(service().last('globalCampaign')?.method).toContain('latitude=33.1&longitude=-96.8');
   });
 
+  test('a sweepstake card opens its detail, whose "Activate!" enters it', async () => {
+    const open = { ...sweepstake, isFeatured: 'false', isActivated: 0 };
+    const { rerenderWith } = await mountHome({ campaigns: [open] });
+    await fireEvent.press(screen.getByTestId('homeSubview.sweepstakes.card.0'));
+    await rerenderWith({ showInternalBackButton: true });
+    service().on('activateSweepStakeAdv', { envelope: ok(null) });
+    await fireEvent.press(screen.getByTestId('dealDetail.activate'));
+    await advance(100);
+    expect(service().last('activateSweepStakeAdv')?.body).toEqual({ adId: 30 });
+    expect(service().requestsTo('reward/activatePromo')).toEqual([]);
+  });
+
+  test('a sweepstake without a picture draws an empty slide; an ad falls back to the logo', async () => {
+    Singleton.getInstance().programImageData = 'data:image/png;base64,AAAA';
+    await mountHome({ campaigns: [sweepstake, featuredAd] });
+    const pictures = (index: number) =>
+      within(screen.getByTestId(`homeSubview.featured.slide.${index}`)).queryAllByTestId(
+        'remoteImage',
+        { includeHiddenElements: true },
+      );
+    expect(pictures(0)).toHaveLength(0);
+    expect(pictures(1)).toHaveLength(1);
+  });
+
   test('without the age flag, the marked ad is not in the carousel', async () => {
     await mountHome({ campaigns: [{ ...featuredAd, url: `${marker}example.com/v` }] });
     expect(screen.queryByTestId('homeSubview.featured')).toBeNull();

@@ -136,7 +136,7 @@ export default function HomeSubview(props: HomeSubviewProps) {
           right={
             <Pressable
               onPress={props.showflashOffers}
-              accessibilityRole="link"
+              accessibilityRole="button"
               hitSlop={8}
               testID="homeSubview.limitedOffers.seeAll"
             >

@@ -178,7 +178,7 @@ export function NewsCard({ item, index, onPress, onReadMore }: NewsCardProps) {
         </Text>
         <Pressable
           onPress={() => onReadMore(item)}
-          accessibilityRole="link"
+          accessibilityRole="button"
           hitSlop={6}
           testID={`${id}.readMore`}
         >
