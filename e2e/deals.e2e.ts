@@ -119,7 +119,9 @@ test('the home feed\'s "See all" opens the list on "Discounts"; the back arrow r
   await signedIn(page, member);
   const seeAll = page.getByTestId('homeSubview.limitedOffers.seeAll');
   await expect(seeAll).toBeVisible({ timeout: 15_000 });
-  await seeAll.click();
+  // Keyboard only.
+  await seeAll.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('dealsList.tab.Discounts')).toHaveAttribute(
     'aria-selected',
     'true',
