@@ -90,7 +90,7 @@ function buildStyles() {
   const primary = Singleton.getInstance().primary;
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: color.screenBGColor },
-    tabRow: { height: 50, flexGrow: 0 },
+    tabRow: { height: 50, flexGrow: 0, flexShrink: 0 },
     tabRowContent: { flexDirection: 'row', alignItems: 'stretch' },
     separator: { width: 1, backgroundColor: color.textinputBorderColor },
     tab: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 5 },
