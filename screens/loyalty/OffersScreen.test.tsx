@@ -12,7 +12,8 @@ import { addGlobalCampaignData } from '@/state/homeActions';
 import { addOffersData, dataLoadedFirstTimeOnOffer } from '@/state/offersHomeActions';
 import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
-import { locationPerTest } from '@/test/location';
+import { pressAlertButton, shownAlerts } from '@/test/alert';
+import { locationMock, locationPerTest, scriptLocationPermission } from '@/test/location';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -151,6 +152,9 @@ describe('the age filter and the requests', () => {
     ]);
     expect(host.showLoadder).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logScreenView).mock.calls).toEqual([['Deals']]);
+    expect(locationMock.getOnePositionFix.mock.calls.map(([options]) => options)).toEqual([
+      { timeoutMs: 10000, maximumAgeMs: 10000, highAccuracy: true },
+    ]);
   });
 
   // Today is 01/01/2027.
@@ -199,6 +203,23 @@ describe('the age filter and the requests', () => {
     expect(screen.getByTestId('offersScreen.fuel.title')).toHaveTextContent(
       text.textFuelCStoreOffers,
     );
+  });
+
+  test('refused on iOS: the dialog titled with the program name; "Cancel" loads by the public address', async () => {
+    scriptLocationPermission('refused');
+    service()
+      .on('', { text: '203.0.113.9' })
+      .on('203.0.113.9/json/', { envelope: { latitude: 30.2672, longitude: -97.7431 } });
+    Singleton.getInstance().programName = 'Corvenna Rewards';
+    await openDeals();
+    expect(sent()).toEqual([]);
+    expect(shownAlerts().at(-1)).toMatchObject({
+      title: 'Corvenna Rewards',
+      message: text.textPleaseEnableLocation,
+    });
+    await act(async () => pressAlertButton(text.textCancel));
+    await advance();
+    expect(sent()[0]).toBe(`globalCampaign?latitude=30.2672&longitude=-97.7431${allOff}`);
   });
 
   test('a category name from the rules cannot add a parameter', async () => {
