@@ -101,6 +101,8 @@ const API = {
   // Bases of the driving-directions link: iOS (and the browser), and Android.
   appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
   googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
+  // The https scheme and host-name prefix of the outside age-verification site.
+  ageVerificationLinkPrefix: settings.ageVerificationLinkPrefix,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -278,6 +280,15 @@ const text = {
   textHowToRedeem: 'How to\nRedeem',
   textGotIt: 'Got it!',
   howToRedeemDefaultTitle: 'Redeeming an offer or a reward in the store',
+  // The deals tab and its list.
+  textFuelCStoreOffers: 'Fuel & \nC-Store Offers',
+  text21PlusOffers: '21+ Offers',
+  textExploreSavings: 'Explore Savings',
+  textAll: 'All',
+  textDiscounts: 'Discounts',
+  textPromotions: 'Promotions',
+  textBonus: 'Bonus',
+  noOffersAvailable: 'No offers available',
   textPointsLower: ' points',
   // The wallet tab.
   textAlternateLoyaltyID: 'Alternate LoyaltyID',
@@ -416,6 +427,17 @@ const text = {
   textAmenities: 'Amenities',
   skipRetailIdMissing: 'skip Retail Id missing',
   skipRetailIdMissingOrderAhead: 'skipRetailId missing',
+  // The home feed's sections and cards.
+  textNextSurprise: 'Next Surprise',
+  textKeepShopping: 'Keep shopping to get your next surprise!',
+  textNearbyStores: 'Nearby Stores',
+  textLimitedOffers: 'Limited Offers',
+  textSeeAllLower: 'See all',
+  textSweepstakes: 'Sweepstakes',
+  textNews: 'News',
+  textReadMore: 'Read more',
+  textRemaining: ' Remaining',
+  textDistanceSeparator: '  |  ',
   // The checkout store picker and the store finder.
   stores: 'Stores',
   textNearBy: 'Nearby Stores',

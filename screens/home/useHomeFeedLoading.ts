@@ -85,6 +85,8 @@ export type HomeFeedState = {
   myRewardsClick: boolean;
   catelogClick: boolean;
   storeList: StoreRecord[];
+  /** Whether a getStores answer has come in since the tab was shown. */
+  storesAnswered: boolean;
   currentIndexofStore: number;
   userFirstName: string;
   userLastName: string;
@@ -194,6 +196,7 @@ export function useHomeFeedLoading(
       myRewardsClick: true,
       catelogClick: false,
       storeList: [],
+      storesAnswered: false,
       currentIndexofStore: 0,
       userFirstName: '',
       userLastName: '',
@@ -349,7 +352,7 @@ export function useHomeFeedLoading(
   function onStoresReply(reply: ServiceResponse) {
     onSuccessResponse(reply);
     const stores = storesOf(reply.payload);
-    update({ storeList: stores });
+    update({ storeList: stores, storesAnswered: true });
     if (stores.length > 0) dispatch(addStoreList(stores));
   }
 
@@ -496,6 +499,8 @@ export function useHomeFeedLoading(
 
   return {
     state,
+    latest,
+    update,
     values,
     carouselIndex,
     handleWebServiceCall,
