@@ -125,7 +125,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 // A coordinate goes into request paths: only a finite number does.
-const coordinate = (value: unknown) =>
+export const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const online = () => NetworkController.isInternetConnected === true;
@@ -156,7 +156,8 @@ export function selectHomeFeedValues(state: RootState) {
 
 export type HomeFeedValues = ReturnType<typeof selectHomeFeedValues>;
 
-function useHomeFeedValues(): HomeFeedValues {
+/** The feed's store values, decoded again only when a slice changed. */
+export function useHomeFeedValues(): HomeFeedValues {
   const homeReducer = useSelector((state: RootState) => state.homeReducer);
   const offersHomeReducer = useSelector((state: RootState) => state.offersHomeReducer);
   const rewardsHomeReducer = useSelector((state: RootState) => state.rewardsHomeReducer);
