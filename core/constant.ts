@@ -269,6 +269,9 @@ const text = {
   // The deal detail card.
   textTermsAndConditionsHeading: 'Terms & Conditions',
   textActivate: 'Activate!',
+  // The rewards tab's featured promotions.
+  textFeaturedPromotions: 'Featured Promotions',
+  textSeeAllPromotions: 'See all',
   // The points catalogue and its redemption overlay.
   textMyRewards: 'My Rewards (',
   textRewardsCatalog: 'Rewards Catalog (',

@@ -27,6 +27,10 @@ jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),
 );
 // The home feed's own tests load it; here it records what the shell hands it.
+// The rewards feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/RewardsSubview', () =>
+  require('@/test/recordedBodies').recordedBody('RewardsSubview'),
+);
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),
 );

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { constant } from '@/core/constant';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { locationPerTest, scriptPositionFix } from '@/test/location';
+import { ok, programServicePerTest } from '@/test/programService';
+import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
+import type { GlobalCampaignItem } from '@/screens/loyalty/records';
+import { createAppStore } from '@/state/createAppStore';
+import { Provider } from 'react-redux';
+
+import RewardsSubview from './RewardsSubview';
+import { featuredPicture, rewardsFeedLists } from './rewardsFeedSections';
+import type { RewardsSubviewProps } from './TabHostProps';
+
+jest.mock('@/platform/location', () => require('@/test/location').locationMock);
+jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
+jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
+
+const { text, keys } = constant;
+const service = programServicePerTest();
+screenTestLifecycle();
+locationPerTest();
+
+const item = (id: number, type: number, isFeatured: unknown, extra: object = {}) =>
+  ({
+    id,
+    type,
+    isFeatured,
+    title: `Item ${id}`,
+    imagePath: `https://img.test/${id}.png`,
+    ...extra,
+  }) as GlobalCampaignItem;
+
+const sweepstake = item(31, 3, 'true', { adStatus: true, isActivated: 0 });
+const campaigns = [
+  item(11, 1, true),
+  item(21, 2, 'true', { featuredImagePath: 'https://img.test/21-featured.png' }),
+  item(22, 2, 'true', { imagePath: undefined, featuredImagePath: 'https://img.test/22f.png' }),
+  item(41, 4, 'true', { isActivated: 0 }),
+  item(42, 4, true),
+  sweepstake,
+  item(32, 3, 'false'),
+];
+
+beforeEach(async () => {
+  scriptPositionFix({ fix: { latitude: 33.1, longitude: -96.8 } });
+  service()
+    .otherwise({ envelope: ok(null) })
+    .on('globalCampaign', { envelope: ok({ data: campaigns }) });
+  await Utility.setValue(keys.programID, '12');
+  await Utility.setValue(keys.isAuthTokenAvailable, 'session-token');
+});
+
+function rewardsHost(overrides: Partial<RewardsSubviewProps> = {}): RewardsSubviewProps {
+  return {
+    showErrorScreen: jest.fn(),
+    showLoadder: jest.fn(),
+    hideLoadder: jest.fn(),
+    showCongratsView: jest.fn(),
+    showBackButton: jest.fn(),
+    showInternalBackButton: false,
+    redeemReward: jest.fn(),
+    handleBackEventFromSubComponents: jest.fn(),
+    showPromotion: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** The feed drawn and loaded; `arrow` re-draws it as the host does when its back arrow changes. */
+async function openFeed(overrides: Partial<RewardsSubviewProps> = {}) {
+  const host = rewardsHost(overrides);
+  const store = createAppStore().store;
+  await renderWithStore(<RewardsSubview {...host} />, store);
+  await advance(200);
+  const arrow = async (on: boolean) => {
+    host.showInternalBackButton = on;
+    await screen.rerender(
+      <Provider store={store}>
+        <RewardsSubview {...host} />
+      </Provider>,
+    );
+  };
+  return { host, store, arrow };
+}
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the lists', () => {
+  test('featured offers and promotions, every sweepstake; advertisements and the rest nowhere', () => {
+    const lists = rewardsFeedLists([
+      ...campaigns,
+      item(23, 2, 'false'),
+      item(24, 2, false),
+      item(43, 4, null),
+      null as unknown as GlobalCampaignItem,
+    ]);
+    const ids = (list: GlobalCampaignItem[]) => list.map((entry) => entry.id);
+    expect(ids(lists.featuredOffers)).toEqual([21, 22]);
+    expect(ids(lists.featuredPromotions)).toEqual([41, 42]);
+    expect(ids(lists.sweepstakes)).toEqual([31, 32]);
+  });
+
+  test.each([
+    ['the featured picture first', { featuredImagePath: 'f', imagePath: 'i' }, 'f'],
+    ['else its own', { featuredImagePath: null, imagePath: 'i' }, 'i'],
+    ['none', { featuredImagePath: '', imagePath: '' }, undefined],
+  ])('picture: %s', (_, paths, picture) => {
+    expect(featuredPicture(item(1, 4, true, paths))).toBe(picture);
+  });
+});
+
+describe('the feed', () => {
+  test('an empty campaign list: no carousel, promotions or sweepstakes, the divider still', async () => {
+    service().on('globalCampaign', { envelope: ok({ data: [] }) });
+    Singleton.getInstance().pointSupport = true;
+    await openFeed();
+    expect(shown('rewardsSubview.list')).toBe(true);
+    expect(shown('rewardsSubview.featuredOffers')).toBe(false);
+    expect(shown('rewardsSubview.featuredPromotions')).toBe(false);
+    expect(shown('rewardsSubview.divider')).toBe(true);
+  });
+
+  test('featured offers: a slide without imagePath is empty, the others show the featured picture', async () => {
+    await openFeed();
+    const band = within(screen.getByTestId('rewardsSubview.featuredOffers'));
+    expect(band.getByTestId('rewardsSubview.featuredOffers.image.0')).toBeOnTheScreen();
+    expect(band.getByTestId('rewardsSubview.featuredOffers.empty.1')).toBeOnTheScreen();
+    expect(band.queryByTestId('rewardsSubview.featuredOffers.carousel.dots')).toBeNull();
+    expect(band.getByTestId('rewardsSubview.featuredOffers.image.0.image').props.source).toEqual([
+      { uri: 'https://img.test/21-featured.png' },
+    ]);
+  });
+
+  test('"See all" asks the host for the promotions', async () => {
+    const { host } = await openFeed();
+    await fireEvent.press(screen.getByTestId('rewardsSubview.featuredPromotions.seeAll'));
+    expect(host.showPromotion).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text.textFeaturedPromotions)).toBeOnTheScreen();
+  });
+
+  test('a start slide of 2 from the notification: the carousels still open on their first slide', async () => {
+    Singleton.getInstance().scrollableOfferId = 41;
+    await openFeed();
+    const dots = 'rewardsSubview.featuredPromotions.carousel.dots';
+    expect(screen.getByTestId(`${dots}.0`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`${dots}.1`).props.accessibilityState).toEqual({ selected: false });
+    const list = screen.getByTestId('rewardsSubview.featuredOffers.carousel.list');
+    expect(list.props.initialScrollIndex).toBeUndefined();
+  });
+});
+
+describe('the detail view', () => {
+  test('a promotion\'s card opens it; its "Activate!" does nothing', async () => {
+    const { host, arrow } = await openFeed();
+    await fireEvent.press(screen.getByTestId('rewardsSubview.featuredPromotions.card.0'));
+    expect(host.showBackButton).toHaveBeenCalledTimes(1);
+    await arrow(true);
+    expect(screen.getByTestId('dealDetail')).toBeOnTheScreen();
+    service().requests.length = 0;
+    await fireEvent.press(screen.getByTestId('dealDetail.activate'));
+    await advance();
+    expect(service().requests).toEqual([]);
+  });
+});
+
+describe('the inner views', () => {
+  test('arriving with the back arrow on: the empty body', async () => {
+    await openFeed({ showInternalBackButton: true });
+    expect(shown('rewardsSubview.empty')).toBe(true);
+    expect(shown('rewardsSubview.list')).toBe(false);
+  });
+});

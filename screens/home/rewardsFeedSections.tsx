@@ -1,0 +1,166 @@
+// The rewards tab's own sections: the featured-offer band and "Featured Promotions". The
+// sections it shares with the home tab come from the home feed's files.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { constant } from '@/core/constant';
+import { PromosType } from '@/core/enumerations';
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
+import { isFeatured, type GlobalCampaignItem } from '@/screens/loyalty/records';
+import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
+import RewardsRemoteImage from '@/src/components/RewardsRemoteImage';
+import { Text } from '@/src/components/Text';
+
+const { color, text } = constant;
+
+/** Height of the featured-promotion carousel, dots included. */
+export const featuredPromotionsHeight = 360;
+
+export type RewardsFeedLists = {
+  featuredOffers: GlobalCampaignItem[];
+  featuredPromotions: GlobalCampaignItem[];
+  sweepstakes: GlobalCampaignItem[];
+};
+
+/** The rewards tab shows featured offers and promotions, and every sweepstake; nothing else. */
+export function rewardsFeedLists(campaigns: readonly GlobalCampaignItem[]): RewardsFeedLists {
+  const items = campaigns.filter(
+    (item): item is GlobalCampaignItem => typeof item === 'object' && item !== null,
+  );
+  const featured = items.filter(isFeatured);
+  return {
+    featuredOffers: featured.filter((item) => item.type === PromosType.offer),
+    featuredPromotions: featured.filter((item) => item.type === PromosType.promotion),
+    sweepstakes: items.filter((item) => item.type === PromosType.sweepstakes),
+  };
+}
+
+const present = (path: unknown): path is string => typeof path === 'string' && path !== '';
+
+/** The featured picture, else the item's own. */
+export function featuredPicture(item: GlobalCampaignItem): string | undefined {
+  if (present(item.featuredImagePath)) return item.featuredImagePath;
+  return present(item.imagePath) ? item.imagePath : undefined;
+}
+
+function buildStyles() {
+  const width = Utility.getDeviceWidth();
+  const quarter = Utility.getDeviceHeight() * 0.25;
+  return StyleSheet.create({
+    band: { width, height: quarter },
+    slideImage: { width, height: quarter },
+    image: { width: '100%', height: '100%' },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: Utility.widthRatio(16),
+      marginTop: Utility.calculateHeightRatio(16),
+      marginBottom: Utility.calculateHeightRatio(8),
+    },
+    title: { fontSize: Utility.normalize(18), fontWeight: '700', color: color.newTextColor },
+    seeAll: {
+      fontSize: Utility.normalize(14),
+      color: color.newTextColor,
+      textDecorationLine: 'underline',
+    },
+    card: {
+      width: width * 0.95,
+      height: quarter,
+      alignSelf: 'center',
+      borderRadius: 12,
+      overflow: 'hidden',
+    },
+  });
+}
+
+export function FeaturedOffers({
+  items,
+  carouselIndex,
+}: {
+  items: GlobalCampaignItem[];
+  carouselIndex: number;
+}) {
+  const styles = buildStyles();
+  // Offers do nothing when tapped here, so the slides are plain pictures.
+  const renderSlide = ({ item, index }: { item: GlobalCampaignItem; index: number }) =>
+    present(item.imagePath) ? (
+      <RewardsRemoteImage
+        imagePath={featuredPicture(item)}
+        fallbackImage={Singleton.getInstance().programImageData}
+        viewStyle={styles.slideImage}
+        imageStyle={styles.image}
+        resizeMode="stretch"
+        alt={item.title ?? ''}
+        testID={`rewardsSubview.featuredOffers.image.${index}`}
+      />
+    ) : (
+      <View testID={`rewardsSubview.featuredOffers.empty.${index}`} />
+    );
+  return (
+    <View style={styles.band} testID="rewardsSubview.featuredOffers">
+      <RewardsCustomCarousel
+        data={items}
+        renderItem={renderSlide}
+        carouselIndex={carouselIndex}
+        showPagination={false}
+        autoplay={false}
+        testID="rewardsSubview.featuredOffers.carousel"
+      />
+    </View>
+  );
+}
+
+export function FeaturedPromotions({
+  items,
+  carouselIndex,
+  showPromotion,
+  openDetail,
+}: {
+  items: GlobalCampaignItem[];
+  carouselIndex: number;
+  showPromotion: () => void;
+  openDetail: (item: GlobalCampaignItem) => void;
+}) {
+  const styles = buildStyles();
+  const renderCard = ({ item, index }: { item: GlobalCampaignItem; index: number }) => (
+    <Pressable
+      onPress={() => openDetail(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? text.textFeaturedPromotions}
+      testID={`rewardsSubview.featuredPromotions.card.${index}`}
+    >
+      <RewardsRemoteImage
+        imagePath={featuredPicture(item)}
+        fallbackImage={Singleton.getInstance().programImageData}
+        viewStyle={styles.card}
+        imageStyle={styles.image}
+        resizeMode="stretch"
+      />
+    </Pressable>
+  );
+  return (
+    <View testID="rewardsSubview.featuredPromotions">
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {text.textFeaturedPromotions}
+        </Text>
+        <Pressable
+          onPress={showPromotion}
+          accessibilityRole="link"
+          testID="rewardsSubview.featuredPromotions.seeAll"
+        >
+          <Text style={styles.seeAll}>{text.textSeeAllPromotions}</Text>
+        </Pressable>
+      </View>
+      <RewardsCustomCarousel
+        data={items}
+        renderItem={renderCard}
+        carouselIndex={carouselIndex}
+        height={featuredPromotionsHeight}
+        showPagination
+        testID="rewardsSubview.featuredPromotions.carousel"
+      />
+    </View>
+  );
+}
