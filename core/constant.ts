@@ -101,6 +101,8 @@ const API = {
   // Bases of the driving-directions link: iOS (and the browser), and Android.
   appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
   googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
+  // The https scheme and host-name prefix of the outside age-verification site.
+  ageVerificationLinkPrefix: settings.ageVerificationLinkPrefix,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -418,6 +420,17 @@ const text = {
   textAmenities: 'Amenities',
   skipRetailIdMissing: 'skip Retail Id missing',
   skipRetailIdMissingOrderAhead: 'skipRetailId missing',
+  // The home feed's sections and cards.
+  textNextSurprise: 'Next Surprise',
+  textKeepShopping: 'Keep shopping to get your next surprise!',
+  textNearbyStores: 'Nearby Stores',
+  textLimitedOffers: 'Limited Offers',
+  textSeeAllLower: 'See all',
+  textSweepstakes: 'Sweepstakes',
+  textNews: 'News',
+  textReadMore: 'Read more',
+  textRemaining: ' Remaining',
+  textDistanceSeparator: '  |  ',
   code: 'Code',
   copyCode: 'Copy Code',
   visitSite: 'Visit Website',

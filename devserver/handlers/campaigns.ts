@@ -1,4 +1,4 @@
-import { devserverOrigin } from '../config';
+import { demoAgeVerificationLinkPrefix, devserverOrigin } from '../config';
 import type { DemoMember } from '../demoData';
 import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
@@ -6,8 +6,7 @@ import { ok, refused, sessionExpired, type Handler } from '../envelope';
 // requests that change it: offer activation and sweepstake entry. Each member has a copy of
 // their own, so one member's activations never show in another's list.
 
-/** The host-name prefix that marks the demo age-verification links. */
-export const demoAgeVerificationLinkPrefix = 'https://agecheck.';
+export { demoAgeVerificationLinkPrefix };
 
 export type DemoCampaignItem = {
   id: number;
