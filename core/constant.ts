@@ -273,7 +273,6 @@ const text = {
   textActivate: 'Activate!',
   // The rewards tab's featured promotions.
   textFeaturedPromotions: 'Featured Promotions',
-  textSeeAllPromotions: 'See all',
   // The points catalogue and its redemption overlay.
   textMyRewards: 'My Rewards (',
   textRewardsCatalog: 'Rewards Catalog (',

@@ -11,7 +11,7 @@ import { createAppStore } from '@/state/createAppStore';
 import { Provider } from 'react-redux';
 
 import RewardsSubview from './RewardsSubview';
-import { featuredPicture, rewardsFeedLists } from './rewardsFeedSections';
+import { rewardsFeedLists } from './rewardsFeedSections';
 import type { RewardsSubviewProps } from './TabHostProps';
 
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
@@ -101,14 +101,6 @@ describe('the lists', () => {
     expect(ids(lists.featuredPromotions)).toEqual([41, 42]);
     expect(ids(lists.sweepstakes)).toEqual([31, 32]);
   });
-
-  test.each([
-    ['the featured picture first', { featuredImagePath: 'f', imagePath: 'i' }, 'f'],
-    ['else its own', { featuredImagePath: null, imagePath: 'i' }, 'i'],
-    ['none', { featuredImagePath: '', imagePath: '' }, undefined],
-  ])('picture: %s', (_, paths, picture) => {
-    expect(featuredPicture(item(1, 4, true, paths))).toBe(picture);
-  });
 });
 
 describe('the feed', () => {
@@ -119,7 +111,28 @@ describe('the feed', () => {
     expect(shown('rewardsSubview.list')).toBe(true);
     expect(shown('rewardsSubview.featuredOffers')).toBe(false);
     expect(shown('rewardsSubview.featuredPromotions')).toBe(false);
+    expect(shown('rewardsSubview.sweepstakes')).toBe(false);
     expect(shown('rewardsSubview.divider')).toBe(true);
+    expect(shown('rewardsSubview.redeemPoints')).toBe(true);
+  });
+
+  test('the sections in order; no points support, no "Redeem Points"', async () => {
+    service().on('getBalancePercentageAwayFromNextLevel/12/1', {
+      envelope: ok({ percentAwayFromNextLevel: 40 }),
+    });
+    await openFeed();
+    const sections = screen.getAllByTestId(
+      /^rewardsSubview\.(featuredOffers|divider|nextSurprise|redeemPoints|featuredPromotions|sweepstakes)$/,
+    );
+    expect(sections.map((section) => section.props.testID)).toEqual([
+      'rewardsSubview.featuredOffers',
+      'rewardsSubview.divider',
+      'rewardsSubview.nextSurprise',
+      'rewardsSubview.featuredPromotions',
+      'rewardsSubview.sweepstakes',
+    ]);
+    expect(screen.getByTestId('rewardsSubview.nextSurprise.bar')).toBeOnTheScreen();
+    expect(shown('rewardsSubview.redeemPoints')).toBe(false);
   });
 
   test('featured offers: a slide without imagePath is empty, the others show the featured picture', async () => {
@@ -146,8 +159,12 @@ describe('the feed', () => {
     const dots = 'rewardsSubview.featuredPromotions.carousel.dots';
     expect(screen.getByTestId(`${dots}.0`).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId(`${dots}.1`).props.accessibilityState).toEqual({ selected: false });
-    const list = screen.getByTestId('rewardsSubview.featuredOffers.carousel.list');
-    expect(list.props.initialScrollIndex).toBeUndefined();
+    const sweeps = 'rewardsSubview.sweepstakes.carousel.dots';
+    expect(screen.getByTestId(`${sweeps}.0`).props.accessibilityState).toEqual({ selected: true });
+    for (const carousel of ['featuredOffers', 'featuredPromotions', 'sweepstakes']) {
+      const list = screen.getByTestId(`rewardsSubview.${carousel}.carousel.list`);
+      expect(list.props.initialScrollIndex).toBeUndefined();
+    }
   });
 });
 
@@ -162,6 +179,64 @@ describe('the detail view', () => {
     await fireEvent.press(screen.getByTestId('dealDetail.activate'));
     await advance();
     expect(service().requests).toEqual([]);
+  });
+});
+
+describe('the sweepstake detail', () => {
+  test('"Activate!" enters it and reloads the feed with the detail still open', async () => {
+    service().on('activateSweepStakeAdv', { envelope: ok(null) });
+    const { host, arrow } = await openFeed();
+    expect(
+      within(screen.getByTestId('rewardsSubview.sweepstakes')).getByText('Item 31'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('rewardsSubview.sweepstakes.card.0'));
+    await arrow(true);
+    service().requests.length = 0;
+    await fireEvent.press(screen.getByTestId('dealDetail.activate'));
+    await advance(100);
+    const sent = service().requests.map((request) => `${request.verb} ${request.method}`);
+    expect(sent[0]).toBe('PUT activateSweepStakeAdv');
+    expect(service().last('activateSweepStakeAdv')?.body).toEqual({ adId: 31 });
+    expect(sent).toContain('GET globalCampaign?latitude=33.1&longitude=-96.8');
+    expect(sent).not.toContain('GET currencyRedemptionOptions/2');
+    expect(host.showLoadder).toHaveBeenCalled();
+    expect(screen.getByTestId('dealDetail')).toBeOnTheScreen();
+  });
+});
+
+describe('the catalogue view', () => {
+  test('one option with no held rewards: "Rewards Catalog (1)" alone, the tile on the left once chosen', async () => {
+    Singleton.getInstance().pointSupport = true;
+    service().on('currencyRedemptionOptions/2', {
+      envelope: ok({
+        1: {
+          levelId: 4,
+          amount: 100,
+          levelName: 'Bronze',
+          options: [{ optionId: 1, optionName: 'Coffee' }],
+        },
+      }),
+    });
+    const { host, arrow } = await openFeed();
+    await fireEvent.press(screen.getByTestId('rewardsSubview.redeemPoints.button'));
+    expect(host.showBackButton).toHaveBeenCalledTimes(1);
+    await arrow(true);
+    expect(screen.queryByTestId('rewardsCatalogue.myRewards')).toBeNull();
+    expect(screen.getByTestId('rewardsCatalogue.catalog')).toHaveTextContent('Rewards Catalog (1)');
+    expect(screen.getByTestId('rewardsCatalogue.catalog').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    await fireEvent.press(screen.getByTestId('rewardsCatalogue.catalog'));
+    expect(
+      within(screen.getByTestId('rewardsCatalogue.left')).getByText('Coffee'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('rewardsCatalogue.right')?.children ?? []).toHaveLength(0);
+    // Leaving and opening it again starts on "My Rewards".
+    await arrow(false);
+    await arrow(true);
+    expect(screen.getByTestId('rewardsCatalogue.catalog').props.accessibilityState).toEqual({
+      selected: false,
+    });
   });
 });
 

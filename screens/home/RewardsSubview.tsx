@@ -9,7 +9,10 @@ import { useOfferActivation } from '@/screens/loyalty/offerActivation';
 import type { GlobalCampaignItem } from '@/screens/loyalty/records';
 import RewardsCatalogueView from '@/screens/loyalty/RewardsCatalogueView';
 import { CustomDevider } from '@/src/components/ComponentIndex';
+import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
 
+import { surpriseFill } from './feedLists';
+import { NextSurpriseCard, RedeemPointsCard, SweepstakesSection } from './feedSections';
 import { FeaturedOffers, FeaturedPromotions, rewardsFeedLists } from './rewardsFeedSections';
 import type { RewardsSubviewProps } from './TabHostProps';
 import { useRewardsFeedLoading } from './useRewardsFeedLoading';
@@ -87,12 +90,30 @@ export default function RewardsSubview(props: RewardsSubviewProps) {
         <FeaturedOffers items={lists.featuredOffers} carouselIndex={carouselIndex} />
       )}
       <CustomDevider deviderStyle={styles.divider} testID="rewardsSubview.divider" />
+      {values.showSND === true && (
+        <NextSurpriseCard
+          filled={surpriseFill(values.SnDProgress, true)}
+          testID="rewardsSubview.nextSurprise"
+        />
+      )}
+      {Singleton.getInstance().pointSupport && (
+        <RedeemPointsCard onPress={openCatalogue} testID="rewardsSubview.redeemPoints" />
+      )}
       {lists.featuredPromotions.length > 0 && (
         <FeaturedPromotions
           items={lists.featuredPromotions}
           carouselIndex={carouselIndex}
           showPromotion={props.showPromotion}
           openDetail={openDetail}
+        />
+      )}
+      {lists.sweepstakes.length > 0 && (
+        <SweepstakesSection
+          sweepstakes={lists.sweepstakes}
+          onPressItem={openDetail}
+          carouselIndex={carouselIndex}
+          Carousel={RewardsCustomCarousel}
+          testID="rewardsSubview.sweepstakes"
         />
       )}
       <View style={styles.band} />

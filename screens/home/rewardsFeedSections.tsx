@@ -1,5 +1,5 @@
 // The rewards tab's own sections: the featured-offer band and "Featured Promotions". The
-// sections it shares with the home tab come from the home feed's files.
+// sections it shares with the home tab are those of feedSections.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -11,9 +11,12 @@ import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
 import RewardsRemoteImage from '@/src/components/RewardsRemoteImage';
 import { Text } from '@/src/components/Text';
 
+import { sweepstakes } from './feedLists';
+import { campaignPicture, SectionHeading } from './feedSections';
+
 const { color, text } = constant;
 
-/** Height of the featured-promotion carousel, dots included. */
+/** Height of a featured-promotion slide. */
 export const featuredPromotionsHeight = 360;
 
 export type RewardsFeedLists = {
@@ -31,17 +34,11 @@ export function rewardsFeedLists(campaigns: readonly GlobalCampaignItem[]): Rewa
   return {
     featuredOffers: featured.filter((item) => item.type === PromosType.offer),
     featuredPromotions: featured.filter((item) => item.type === PromosType.promotion),
-    sweepstakes: items.filter((item) => item.type === PromosType.sweepstakes),
+    sweepstakes: sweepstakes(items),
   };
 }
 
 const present = (path: unknown): path is string => typeof path === 'string' && path !== '';
-
-/** The featured picture, else the item's own. */
-export function featuredPicture(item: GlobalCampaignItem): string | undefined {
-  if (present(item.featuredImagePath)) return item.featuredImagePath;
-  return present(item.imagePath) ? item.imagePath : undefined;
-}
 
 function buildStyles() {
   const width = Utility.getDeviceWidth();
@@ -50,16 +47,8 @@ function buildStyles() {
     band: { width, height: quarter },
     slideImage: { width, height: quarter },
     image: { width: '100%', height: '100%' },
-    heading: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: Utility.widthRatio(16),
-      marginTop: Utility.calculateHeightRatio(16),
-      marginBottom: Utility.calculateHeightRatio(8),
-    },
-    title: { fontSize: Utility.normalize(18), fontWeight: '700', color: color.newTextColor },
     seeAll: {
+      marginHorizontal: 16,
       fontSize: Utility.normalize(14),
       color: color.newTextColor,
       textDecorationLine: 'underline',
@@ -86,7 +75,7 @@ export function FeaturedOffers({
   const renderSlide = ({ item, index }: { item: GlobalCampaignItem; index: number }) =>
     present(item.imagePath) ? (
       <RewardsRemoteImage
-        imagePath={featuredPicture(item)}
+        imagePath={campaignPicture(item)}
         fallbackImage={Singleton.getInstance().programImageData}
         viewStyle={styles.slideImage}
         imageStyle={styles.image}
@@ -131,7 +120,7 @@ export function FeaturedPromotions({
       testID={`rewardsSubview.featuredPromotions.card.${index}`}
     >
       <RewardsRemoteImage
-        imagePath={featuredPicture(item)}
+        imagePath={campaignPicture(item)}
         fallbackImage={Singleton.getInstance().programImageData}
         viewStyle={styles.card}
         imageStyle={styles.image}
@@ -139,20 +128,18 @@ export function FeaturedPromotions({
       />
     </Pressable>
   );
+  const seeAll = (
+    <Pressable
+      onPress={showPromotion}
+      accessibilityRole="link"
+      testID="rewardsSubview.featuredPromotions.seeAll"
+    >
+      <Text style={styles.seeAll}>{text.textSeeAllLower}</Text>
+    </Pressable>
+  );
   return (
     <View testID="rewardsSubview.featuredPromotions">
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
-          {text.textFeaturedPromotions}
-        </Text>
-        <Pressable
-          onPress={showPromotion}
-          accessibilityRole="link"
-          testID="rewardsSubview.featuredPromotions.seeAll"
-        >
-          <Text style={styles.seeAll}>{text.textSeeAllPromotions}</Text>
-        </Pressable>
-      </View>
+      <SectionHeading title={text.textFeaturedPromotions} right={seeAll} />
       <RewardsCustomCarousel
         data={items}
         renderItem={renderCard}
