@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -131,7 +131,10 @@ describe('the feed', () => {
       'rewardsSubview.featuredPromotions',
       'rewardsSubview.sweepstakes',
     ]);
-    expect(screen.getByTestId('rewardsSubview.nextSurprise.bar')).toBeOnTheScreen();
+    // 40 % still missing: 60 % filled, and the bar is named for screen readers.
+    const bar = screen.getByTestId('rewardsSubview.nextSurprise.bar');
+    expect(bar.props.accessibilityValue).toMatchObject({ now: 60 });
+    expect(bar.props.accessibilityLabel).toBe(text.textNextSurprise);
     expect(shown('rewardsSubview.redeemPoints')).toBe(false);
   });
 

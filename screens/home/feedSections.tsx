@@ -121,6 +121,7 @@ export function NextSurpriseCard({ filled, testID = 'feed.nextSurprise' }: NextS
           value={filled}
           height={12}
           backgroundColor={Singleton.getInstance().primary}
+          accessibilityLabel={text.textNextSurprise}
           testID={`${testID}.bar`}
         />
       </View>
