@@ -8,6 +8,7 @@ import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as loyaltyHandlers } from './handlers/loyalty';
 import { handlers as platformRegistrationHandlers } from './handlers/platformRegistration';
 import { handlers as homeFeedHandlers } from './handlers/homeFeed';
+import { handlers as clubHandlers } from './handlers/clubs';
 import { handlers as purchaseHandlers } from './handlers/purchases';
 import { handlers as memberHomeHandlers } from './handlers/memberHome';
 import { handlers as registrationHandlers } from './handlers/registration';
@@ -51,6 +52,7 @@ export const handlers: Record<string, Handler> = {
   ...loyaltyHandlers,
   ...platformRegistrationHandlers,
   ...homeFeedHandlers,
+  ...clubHandlers,
   // The wallet's earned rewards serve the feeds too (its "rewards" wins).
   ...walletHandlers,
 };

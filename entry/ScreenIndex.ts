@@ -17,6 +17,7 @@ import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import ChosenReward from '@/screens/loyalty/ChosenReward';
 import ClubReward from '@/screens/loyalty/ClubReward';
+import ClubsHome from '@/screens/loyalty/ClubsHome';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
 import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';
@@ -81,6 +82,7 @@ const built: Record<string, Screen> = {
   ACHPending,
   PayInfoConfirmation,
   Wallet,
+  ClubsHome,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -72,7 +72,6 @@ const progressHandlers: Record<string, Handler> = Object.fromEntries(
 );
 
 export const handlers: Record<string, Handler> = {
-  myClub: ({ member }) => (member ? ok({ data: demoClubs }) : sessionExpired),
   ...progressHandlers,
   getRewardCount: ({ member }) =>
     member ? ok({ rewardCount: demoEarnedRewards().length }) : sessionExpired,

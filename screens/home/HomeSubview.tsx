@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import ClubsSection from './ClubsSection';
 import type { HomeSubviewProps } from './TabHostProps';
 import { useHomeFeedLoading } from './useHomeFeedLoading';
 
@@ -10,6 +11,7 @@ export default function HomeSubview(props: HomeSubviewProps) {
   const list = useRef<FlatList<unknown>>(null);
   const feed = useHomeFeedLoading(props, list);
   const { state } = feed;
+  const [isEditModeOn, setEditModeOn] = useState(false);
 
   return (
     <FlatList
@@ -18,6 +20,20 @@ export default function HomeSubview(props: HomeSubviewProps) {
       style={styles.list}
       data={[]}
       renderItem={() => null}
+      ListHeaderComponent={
+        <ClubsSection
+          variant="home"
+          clubData={feed.values.clubData}
+          carouselIndex={feed.carouselIndex.current}
+          componentDataLoaded={state.componentDataLoaded}
+          isEditModeOn={isEditModeOn}
+          setEditModeOn={setEditModeOn}
+          showLoadder={props.showLoadder}
+          hideLoadder={props.hideLoadder}
+          showErrorScreen={props.showErrorScreen}
+          onFailureResponse={feed.onFailureResponse}
+        />
+      }
       refreshControl={
         <RefreshControl
           testID="homeSubview.refresh"
