@@ -104,30 +104,38 @@ describe('the lists', () => {
 });
 
 describe('the feed', () => {
-  test('an empty campaign list: no carousel, promotions or sweepstakes, the divider still', async () => {
-    service().on('globalCampaign', { envelope: ok({ data: [] }) });
-    Singleton.getInstance().pointSupport = true;
-    await openFeed();
-    expect(shown('rewardsSubview.list')).toBe(true);
-    expect(shown('rewardsSubview.featuredOffers')).toBe(false);
-    expect(shown('rewardsSubview.featuredPromotions')).toBe(false);
-    expect(shown('rewardsSubview.sweepstakes')).toBe(false);
-    expect(shown('rewardsSubview.divider')).toBe(true);
-    expect(shown('rewardsSubview.redeemPoints')).toBe(true);
-  });
+  test.each([true, false])(
+    'an empty campaign list: no carousel, promotions or sweepstakes, the divider still; points support %s',
+    async (pointSupport) => {
+      service().on('globalCampaign', { envelope: ok({ data: [] }) });
+      Singleton.getInstance().pointSupport = pointSupport;
+      await openFeed();
+      expect(shown('rewardsSubview.list')).toBe(true);
+      expect(shown('rewardsSubview.featuredOffers')).toBe(false);
+      expect(shown('rewardsSubview.featuredPromotions')).toBe(false);
+      expect(shown('rewardsSubview.sweepstakes')).toBe(false);
+      expect(shown('rewardsSubview.divider')).toBe(true);
+      expect(shown('rewardsSubview.redeemPoints')).toBe(pointSupport);
+    },
+  );
 
-  test('the sections in order; no points support, no "Redeem Points"', async () => {
-    service().on('getBalancePercentageAwayFromNextLevel/12/1', {
-      envelope: ok({ percentAwayFromNextLevel: 40 }),
-    });
+  test('the sections in order', async () => {
+    Singleton.getInstance().pointSupport = true;
+    service()
+      .on('getBalancePercentageAwayFromNextLevel/12/1', {
+        envelope: ok({ percentAwayFromNextLevel: 40 }),
+      })
+      .on('myClub', { envelope: ok({ data: [{ productClubId: 1, status: 1, title: 'Coffee' }] }) });
     await openFeed();
     const sections = screen.getAllByTestId(
-      /^rewardsSubview\.(featuredOffers|divider|nextSurprise|redeemPoints|featuredPromotions|sweepstakes)$/,
+      /^(rewardsSubview\.(featuredOffers|divider|nextSurprise|redeemPoints|featuredPromotions|sweepstakes)|clubsSection\.\w+)$/,
     );
     expect(sections.map((section) => section.props.testID)).toEqual([
       'rewardsSubview.featuredOffers',
       'rewardsSubview.divider',
       'rewardsSubview.nextSurprise',
+      'rewardsSubview.redeemPoints',
+      'clubsSection.rewards',
       'rewardsSubview.featuredPromotions',
       'rewardsSubview.sweepstakes',
     ]);
@@ -135,7 +143,6 @@ describe('the feed', () => {
     const bar = screen.getByTestId('rewardsSubview.nextSurprise.bar');
     expect(bar.props.accessibilityValue).toMatchObject({ now: 60 });
     expect(bar.props.accessibilityLabel).toBe(text.textNextSurprise);
-    expect(shown('rewardsSubview.redeemPoints')).toBe(false);
   });
 
   test('featured offers: a slide without imagePath is empty, the others show the featured picture', async () => {

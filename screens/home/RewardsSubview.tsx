@@ -11,6 +11,7 @@ import RewardsCatalogueView from '@/screens/loyalty/RewardsCatalogueView';
 import { CustomDevider } from '@/src/components/ComponentIndex';
 import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
 
+import ClubsSection from './ClubsSection';
 import { surpriseFill } from './feedLists';
 import { NextSurpriseCard, RedeemPointsCard, SweepstakesSection } from './feedSections';
 import { FeaturedOffers, FeaturedPromotions, rewardsFeedLists } from './rewardsFeedSections';
@@ -98,6 +99,20 @@ export default function RewardsSubview(props: RewardsSubviewProps) {
       )}
       {Singleton.getInstance().pointSupport && (
         <RedeemPointsCard onPress={openCatalogue} testID="rewardsSubview.redeemPoints" />
+      )}
+      {values.clubData.length > 0 && (
+        <ClubsSection
+          variant="rewards"
+          clubData={values.clubData}
+          carouselIndex={carouselIndex}
+          componentDataLoaded
+          isEditModeOn={state.isEditModeOn}
+          setEditModeOn={(on) => update({ isEditModeOn: on })}
+          showLoadder={props.showLoadder}
+          hideLoadder={props.hideLoadder}
+          showErrorScreen={(message) => props.showErrorScreen(message)}
+          onFailureResponse={feed.onFailureResponse}
+        />
       )}
       {lists.featuredPromotions.length > 0 && (
         <FeaturedPromotions
