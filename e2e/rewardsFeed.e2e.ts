@@ -38,6 +38,19 @@ test('the rewards tab: sections, a promotion, See all and a sweepstake entry', a
   await expect(page.getByTestId('homeSubview.list')).toBeVisible();
   await openRewards(page);
 
+  // "See all": the deals tab's list on "Promotions", and its back arrow returns here.
+  await page.getByTestId(`${feed}.featuredPromotions.seeAll`).click();
+  await expect(page.getByTestId('dealsList')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dealsList.tab.Promotions')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('loadder')).toHaveCount(0, { timeout: 15_000 });
+  await keepScreenshot(page, testInfo, 'rewardsFeed-see-all-promotions');
+  await page.getByTestId('homeController.topBar.back').click();
+  await expect(page.getByTestId(`${feed}.list`)).toBeVisible();
+  await expect(page.getByTestId('loadder')).toHaveCount(0, { timeout: 15_000 });
+
   // A sweepstake entered from its detail: the entry, then the tab's load again behind it.
   const entries: string[] = [];
   page.on('request', (request) => {

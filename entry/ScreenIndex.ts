@@ -13,6 +13,7 @@ import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
 import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
+import OffersScreen from '@/screens/loyalty/OffersScreen';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import ChosenReward from '@/screens/loyalty/ChosenReward';
@@ -83,6 +84,7 @@ const built: Record<string, Screen> = {
   PayInfoConfirmation,
   Wallet,
   ClubsHome,
+  OffersScreen,
 };
 
 // Shown inside other screens, never drawn by a route of their own.
