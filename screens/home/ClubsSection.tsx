@@ -1,5 +1,6 @@
 // The "Clubs" section of the home and rewards feeds: a carousel of punch cards, and an edit
 // mode in which the member ticks the clubs to keep and saves the choice with "Done".
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -106,6 +107,8 @@ export default function ClubsSection(props: ClubsSectionProps) {
     props;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  /** A save is on its way: a second "Done" of the same tap sends nothing more. */
+  const saving = useRef(false);
   const sizes = layout[variant];
   const testID = `clubsSection.${variant}`;
 
@@ -127,6 +130,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
   }
 
   function onSaveReply(reply: ServiceResponse) {
+    saving.current = false;
     props.hideLoadder();
     // A refusal is the feeds' usual one: the error screen, unless it is 1001.
     if (reply?.status !== true && reply?.code !== ServiceCode.Code_1001) {
@@ -135,6 +139,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
   }
 
   function onSaveFailure(failure: ErrorEntity) {
+    saving.current = false;
     props.hideLoadder();
     props.onFailureResponse(failure);
   }
@@ -145,6 +150,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
       showAtleastOneClubAlert();
       return;
     }
+    saving.current = true;
     props.showLoadder();
     WebService.webServiceCall(
       constant.API.Method_Name.EditClubs,
@@ -155,6 +161,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
   }
 
   function handleDone() {
+    if (saving.current) return;
     setEditModeOn(false);
     handleEditClubsWebServiceCall();
   }
@@ -183,7 +190,13 @@ export default function ClubsSection(props: ClubsSectionProps) {
     const ticked = isClubTicked(club);
     const description = typeof club.description === 'string' ? club.description : '';
     return (
-      <View style={[styles.card, { height: sizes.cardHeight }]} testID={cardID}>
+      // Outside edit mode a card holds nothing to press: it takes the focus itself, so that the
+      // keyboard can still reach each slide of the carousel.
+      <View
+        style={[styles.card, { height: sizes.cardHeight }]}
+        focusable={!isEditModeOn}
+        testID={cardID}
+      >
         <View style={styles.imageBox}>
           <ClubImage
             imagePath={club.homeImagePath}
@@ -222,7 +235,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
             <Pressable
               onPress={() => changeStatusOnEditClub(club)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={club.title ?? ''}
               hitSlop={8}
               testID={`${cardID}.tick`}

@@ -146,7 +146,7 @@ function ClubRow({
               onPress={() => onTick(club)}
               style={styles.tickArea}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={club.title ?? ''}
               hitSlop={8}
               testID={`${rowID}.tick`}
@@ -336,7 +336,10 @@ export default function ClubsHome(props: ClubsHomeProps) {
     );
   }
 
-  const handleSave = () => handleEditClubsWebServiceCall();
+  // The loader covers the screen once drawn; a second tap before that sends nothing more.
+  const handleSave = () => {
+    if (!latest.current.isLoading) handleEditClubsWebServiceCall();
+  };
 
   function handleEditModeFlag(flag: boolean) {
     update({ isEditModeOn: flag });
