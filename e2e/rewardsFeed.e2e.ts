@@ -41,10 +41,9 @@ test('the rewards tab: sections, a promotion, See all and a sweepstake entry', a
   // "See all": the deals tab's list on "Promotions", and its back arrow returns here.
   await page.getByTestId(`${feed}.featuredPromotions.seeAll`).click();
   await expect(page.getByTestId('dealsList')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('dealsList.tab.Promotions')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  const deals = page.getByTestId('dealsList');
+  await expect(deals.getByText('Double points on snacks')).toBeVisible();
+  await expect(deals.getByText('Two coffees for $3')).toHaveCount(0);
   await expect(page.getByTestId('loadder')).toHaveCount(0, { timeout: 15_000 });
   await keepScreenshot(page, testInfo, 'rewardsFeed-see-all-promotions');
   await page.getByTestId('homeController.topBar.back').click();

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { AppState, DeviceEventEmitter, type AppStateStatus, type FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { constant } from '@/core/constant';
 import { CurrencyId, ServiceCode } from '@/core/enumerations';
@@ -123,6 +124,27 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+type FeedDispatch = (action: UnknownAction) => unknown;
+
+/** Files a campaign reply's list; a non-empty one also sets the carousels' start slide. */
+export function fileCampaigns(
+  payload: Record<string, unknown>,
+  dispatch: FeedDispatch,
+  carouselIndex: { current: number },
+) {
+  const campaigns = listOf<GlobalCampaignItem>(payload.data);
+  dispatch(addGlobalCampaignData(campaigns));
+  if (campaigns.length > 0) {
+    carouselIndex.current = carouselIndexFor(campaigns, Singleton.getInstance().scrollableOfferId);
+  }
+}
+
+/** Files the next-surprise progress and lets the card show. */
+export function fileSnDProgress(payload: Record<string, unknown>, dispatch: FeedDispatch) {
+  dispatch(addSnDPregress(snDProgressValue(payload.percentAwayFromNextLevel)));
+  dispatch(showSnDToUser(true));
+}
 
 // A coordinate goes into request paths: only a finite number does.
 export const coordinate = (value: unknown) =>
@@ -250,23 +272,14 @@ export function useHomeFeedLoading(
       case 'myClub':
         dispatch(addClubData(listOf(payload.data)));
         break;
-      case 'globalCampaign': {
-        const campaigns = listOf<GlobalCampaignItem>(payload.data);
-        dispatch(addGlobalCampaignData(campaigns));
-        if (campaigns.length > 0) {
-          carouselIndex.current = carouselIndexFor(
-            campaigns,
-            Singleton.getInstance().scrollableOfferId,
-          );
-        }
+      case 'globalCampaign':
+        fileCampaigns(payload, dispatch, carouselIndex);
         break;
-      }
       case 'globalCampaignNonAgeRestricted':
         dispatch(nonRestrictedOffers(Utility.toEncodedPayload(payload.data ?? [])));
         break;
       case 'SnDProgress':
-        dispatch(addSnDPregress(snDProgressValue(payload.percentAwayFromNextLevel)));
-        dispatch(showSnDToUser(true));
+        fileSnDProgress(payload, dispatch);
         break;
       case 'currencyBalance':
         if (fileCurrencyBalance(reply, dispatch, homeFeedBalances)) later(setTotalPoints);

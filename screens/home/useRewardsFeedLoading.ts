@@ -20,13 +20,7 @@ import { callGetRewardQueueAPI, rewardQueueOf } from '@/screens/loyalty/rewardQu
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLater } from '@/screens/useLater';
 import { useLatestState } from '@/screens/useLatestState';
-import {
-  addClubData,
-  addGlobalCampaignData,
-  addRewardCount,
-  showSnDToUser,
-} from '@/state/homeActions';
-import { addSnDPregress } from '@/state/offersHomeActions';
+import { addClubData, addRewardCount } from '@/state/homeActions';
 import type { RootState } from '@/state/rootReducer';
 import { addEarnRewards } from '@/state/rewardsHomeActions';
 
@@ -34,9 +28,9 @@ import { fileCurrencyBalance, tabBalances } from './currencyBalance';
 import { feedPositionChain, mapPosition, type MapPosition } from './positionChain';
 import type { RewardQueueItem, RewardsSubviewProps } from './TabHostProps';
 import {
-  carouselIndexFor,
   coordinate,
-  snDProgressValue,
+  fileCampaigns,
+  fileSnDProgress,
   useHomeFeedValues,
 } from './useHomeFeedLoading';
 
@@ -144,20 +138,11 @@ export function useRewardsFeedLoading(props: RewardsSubviewProps) {
   function fileReply(reply: RewardsTaggedReply) {
     const payload = reply.payload as Record<string, unknown>;
     switch (reply.module) {
-      case 'globalCampaign': {
-        const campaigns = listOf(payload.data) as GlobalCampaignItem[];
-        dispatch(addGlobalCampaignData(campaigns));
-        if (campaigns.length > 0) {
-          carouselIndex.current = carouselIndexFor(
-            campaigns,
-            Singleton.getInstance().scrollableOfferId,
-          );
-        }
+      case 'globalCampaign':
+        fileCampaigns(payload, dispatch, carouselIndex);
         break;
-      }
       case 'SnDProgress':
-        dispatch(addSnDPregress(snDProgressValue(payload.percentAwayFromNextLevel)));
-        dispatch(showSnDToUser(true));
+        fileSnDProgress(payload, dispatch);
         break;
       case 'getRewardsCount': {
         const count = payload.rewardCount as number;
