@@ -39,7 +39,9 @@ test('the rewards tab: sections, a promotion, See all and a sweepstake entry', a
   await openRewards(page);
 
   // "See all": the deals tab's list on "Promotions", and its back arrow returns here.
-  await page.getByTestId(`${feed}.featuredPromotions.seeAll`).click();
+  // From the keyboard, as a member without a pointer would.
+  await page.getByTestId(`${feed}.featuredPromotions.seeAll`).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('dealsList')).toBeVisible({ timeout: 10_000 });
   const deals = page.getByTestId('dealsList');
   await expect(deals.getByText('Double points on snacks')).toBeVisible();

@@ -5,6 +5,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { locationPerTest, scriptPositionFix } from '@/test/location';
 import { ok, programServicePerTest } from '@/test/programService';
+import { rewardsHost } from '@/test/rewardsHost';
 import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 import type { GlobalCampaignItem } from '@/screens/loyalty/records';
 import { createAppStore } from '@/state/createAppStore';
@@ -53,24 +54,9 @@ beforeEach(async () => {
   await Utility.setValue(keys.isAuthTokenAvailable, 'session-token');
 });
 
-function rewardsHost(overrides: Partial<RewardsSubviewProps> = {}): RewardsSubviewProps {
-  return {
-    showErrorScreen: jest.fn(),
-    showLoadder: jest.fn(),
-    hideLoadder: jest.fn(),
-    showCongratsView: jest.fn(),
-    showBackButton: jest.fn(),
-    showInternalBackButton: false,
-    redeemReward: jest.fn(),
-    handleBackEventFromSubComponents: jest.fn(),
-    showPromotion: jest.fn(),
-    ...overrides,
-  };
-}
-
 /** The feed drawn and loaded; `arrow` re-draws it as the host does when its back arrow changes. */
 async function openFeed(overrides: Partial<RewardsSubviewProps> = {}) {
-  const host = rewardsHost(overrides);
+  const { host } = rewardsHost(overrides);
   const store = createAppStore().store;
   await renderWithStore(<RewardsSubview {...host} />, store);
   await advance(200);

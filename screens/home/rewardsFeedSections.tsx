@@ -131,7 +131,8 @@ export function FeaturedPromotions({
   const seeAll = (
     <Pressable
       onPress={showPromotion}
-      accessibilityRole="link"
+      // A button, so that Enter and Space press it on the web.
+      accessibilityRole="button"
       testID="rewardsSubview.featuredPromotions.seeAll"
     >
       <Text style={styles.seeAll}>{text.textSeeAllLower}</Text>

@@ -16,6 +16,7 @@ import {
   setLocationAuthorization,
 } from '@/test/location';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
+import { rewardsHost } from '@/test/rewardsHost';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 import { createAppStore } from '@/state/createAppStore';
 import { addCurrentLatLong } from '@/state/getStoreActions';
@@ -45,23 +46,6 @@ beforeEach(async () => {
   await Utility.setValue(keys.programID, '12');
   await Utility.setValue(keys.isAuthTokenAvailable, 'session-token');
 });
-
-function rewardsHost(overrides: Partial<RewardsSubviewProps> = {}) {
-  const loader: string[] = [];
-  const host: RewardsSubviewProps = {
-    showErrorScreen: jest.fn(),
-    showLoadder: jest.fn(() => loader.push('show')),
-    hideLoadder: jest.fn(() => loader.push('hide')),
-    showCongratsView: jest.fn(),
-    showBackButton: jest.fn(),
-    showInternalBackButton: false,
-    redeemReward: jest.fn(),
-    handleBackEventFromSubComponents: jest.fn(),
-    showPromotion: jest.fn(),
-    ...overrides,
-  };
-  return { host, loader };
-}
 
 async function mountFeed(
   overrides: Partial<RewardsSubviewProps> = {},
