@@ -11,6 +11,7 @@ import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
+import Links from '@/screens/home/Links';
 import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import OffersScreen from '@/screens/loyalty/OffersScreen';
@@ -39,6 +40,8 @@ import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
+import StoreFinder from '@/screens/stores/StoreFinder';
+import StoresList from '@/screens/stores/StoresList';
 
 import { routes } from './routes';
 
@@ -61,6 +64,7 @@ const built: Record<string, Screen> = {
   MerchantCodeSetting,
   HomeController,
   Settings,
+  Links,
   OTPScreen,
   QuestionNAnswer,
   PinNumber,
@@ -85,6 +89,8 @@ const built: Record<string, Screen> = {
   Wallet,
   ClubsHome,
   OffersScreen,
+  StoresList,
+  StoreFinder,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

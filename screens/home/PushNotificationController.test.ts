@@ -1,15 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import * as messaging from '@react-native-firebase/messaging';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { shownAlerts } from '@/test/alert';
 import { setConnectivity } from '@/test/connectivity';
 import { envelope, programServicePerTest, type Answer } from '@/test/programService';
 
-import { initiateFirebaseNotification } from './PushNotificationController';
+import {
+  initiateFirebaseNotification,
+  unRegisterFirebaseListener,
+} from './PushNotificationController';
+
+jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const service = programServicePerTest();
 const firebase = jest.mocked(messaging);
@@ -19,25 +26,32 @@ const flush = async () => {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let alert: jest.SpyInstance;
 const press = (text: 'Cancel' | 'View', call = 0) =>
-  (alert.mock.calls[call][2] as AlertButton[]).find((button) => button.text === text)!.onPress!();
+  shownAlerts()[call].buttons.find((button) => button.text === text)!.onPress!();
+const alertCount = () => shownAlerts().length;
 
 const signIn = () => Utility.setValue(constant.keys.isAuthTokenAvailable, 'session-token');
 
-// Starts the controller and hands out the listeners it installed on the push service.
+// The push service's events, delivered to every listener installed and not yet removed.
+type Listener = (event: unknown) => void;
+const installed = {
+  onMessage: new Set<Listener>(),
+  onNotificationOpenedApp: new Set<Listener>(),
+  onTokenRefresh: new Set<Listener>(),
+};
+const deliver = (event: keyof typeof installed) => (payload: unknown) =>
+  installed[event].forEach((listener) => listener(payload));
+const events = {
+  foreground: deliver('onMessage'),
+  opened: deliver('onNotificationOpenedApp'),
+  refresh: deliver('onTokenRefresh'),
+};
+
 function start() {
   const onOpen = jest.fn();
   initiateFirebaseNotification(onOpen);
-  const last = (fn: jest.Mock) => fn.mock.calls.at(-1)![1];
-  return {
-    onOpen,
-    foreground: (message: object) => last(firebase.onMessage as jest.Mock)(message),
-    opened: (message: object) => last(firebase.onNotificationOpenedApp as jest.Mock)(message),
-    refresh: (token: string) => last(firebase.onTokenRefresh as jest.Mock)(token),
-  };
+  return { onOpen, ...events };
 }
-
 const message = { notification: { title: 'Deal', body: '2 for 1' } };
 
 beforeEach(async () => {
@@ -48,13 +62,21 @@ beforeEach(async () => {
   firebase.getInitialNotification.mockResolvedValue(null);
   jest.mocked(Brightness.getBrightnessAsync).mockResolvedValue(0.5);
   Object.assign(Singleton.getInstance(), { notificationViewClicked: false, AppBrightness: 0 });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  for (const [event, listeners] of Object.entries(installed)) {
+    listeners.clear();
+    (firebase[event as keyof typeof installed] as jest.Mock).mockImplementation(
+      (_: unknown, listener: Listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    );
+  }
 });
 
 afterEach(() => {
   // Close every alert shown, so the next test starts without an open one.
-  alert.mock.calls.forEach((_, call) => press('Cancel', call));
-  alert.mockRestore();
+  shownAlerts().forEach((_, call) => press('Cancel', call));
+  unRegisterFirebaseListener();
 });
 
 describe('permission', () => {
@@ -155,11 +177,16 @@ describe('alerts', () => {
     push[path](received);
     await flush();
     if (record === null) {
-      expect(alert).not.toHaveBeenCalled();
+      expect(alertCount()).toBe(0);
       return;
     }
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([record.title, record.body]);
+    expect(alertCount()).toBe(1);
+    expect(shownAlerts()[0]).toMatchObject({ title: record.title, message: record.body });
+    const buttons = shownAlerts()[0].buttons.map((button) => [button.text, button.style]);
+    expect(buttons).toEqual([
+      ['Cancel', 'cancel'],
+      ['View', undefined],
+    ]);
     press('View');
     await flush();
     expect(Singleton.getInstance().notificationViewClicked).toBe(true);
@@ -169,7 +196,7 @@ describe('alerts', () => {
   test('signed out, a notification is dropped without an alert', async () => {
     start().opened({ ...message, data });
     await flush();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertCount()).toBe(0);
   });
 
   test.each([
@@ -181,8 +208,8 @@ describe('alerts', () => {
     firebase.getInitialNotification.mockResolvedValue({ ...message, data } as never);
     start();
     await flush();
-    expect(alert).toHaveBeenCalledTimes(shown);
-    if (shown) expect(alert.mock.calls[0][1]).toBe('Coffee');
+    expect(alertCount()).toBe(shown);
+    if (shown) expect(shownAlerts()[0].message).toBe('Coffee');
   });
 
   test('two notifications together give one alert; after "Cancel" the next shows', async () => {
@@ -191,11 +218,11 @@ describe('alerts', () => {
     push.foreground(message);
     push.foreground(message);
     await flush();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alertCount()).toBe(1);
     press('Cancel');
     push.foreground(message);
     await flush();
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alertCount()).toBe(2);
     expect(push.onOpen).not.toHaveBeenCalled();
     expect(Singleton.getInstance().notificationViewClicked).toBe(false);
   });
@@ -219,5 +246,47 @@ describe('alerts', () => {
     await flush();
     expect(push.onOpen).toHaveBeenCalledTimes(1);
     expect(atOpen).toEqual(restored);
+  });
+});
+
+describe('listeners', () => {
+  // Signed in, the session token is the only secure entry read: one read per event handled.
+  const sessionReads = () => jest.mocked(SecureStore.getItemAsync).mock.calls.length;
+
+  test('after a second start each event is handled once, by the latest callback', async () => {
+    await signIn();
+    service().on('saveDeviceToken', { envelope: envelope(200, 'Saved') });
+    const first = start();
+    const second = start();
+    await flush();
+
+    events.refresh('T9');
+    await flush();
+    expect(service().requestsTo('saveDeviceToken')).toHaveLength(1);
+
+    jest.mocked(SecureStore.getItemAsync).mockClear();
+    events.foreground(message);
+    await flush();
+    expect(sessionReads()).toBe(1);
+    expect(alertCount()).toBe(1);
+    press('View');
+    await flush();
+    expect(first.onOpen).not.toHaveBeenCalled();
+    expect(second.onOpen).toHaveBeenCalledWith(message.notification);
+  });
+
+  test('after unRegisterFirebaseListener nothing is handled', async () => {
+    await signIn();
+    start();
+    await flush();
+    unRegisterFirebaseListener();
+    jest.mocked(SecureStore.getItemAsync).mockClear();
+    events.foreground(message);
+    events.opened(message);
+    events.refresh('T9');
+    await flush();
+    expect(alertCount()).toBe(0);
+    expect(sessionReads()).toBe(0);
+    expect(service().requests).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { format } from 'date-fns/format';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService } from '@/core/WebService';
+import { showAlert } from '@/platform/alert';
 import { getBrightness, setBrightness } from '@/platform/brightness';
 import {
   getLaunchNotification,
@@ -15,6 +16,7 @@ import {
   requestPushPermission,
   type PushMessage,
   type PushRecord,
+  type Unsubscribe,
 } from '@/platform/push';
 import { log } from '@/core/log';
 
@@ -29,6 +31,8 @@ export type PushNotificationData = {
 
 let callback: (data: PushNotificationData) => void = () => {};
 let alertOpen = false;
+// What the last start installed on the push service, so it can be taken off again.
+let listeners: Unsubscribe[] = [];
 
 async function isSignedIn(): Promise<boolean> {
   const token = await Utility.getValue(constant.keys.isAuthTokenAvailable);
@@ -58,7 +62,7 @@ async function restoreBrightness(): Promise<void> {
   if ((await getBrightness()) === 1) await setBrightness(saved);
 }
 
-async function showAlert(data: PushRecord | null | undefined): Promise<void> {
+async function showNotificationAlert(data: PushRecord | null | undefined): Promise<void> {
   if (!data) return;
   if (!(await isSignedIn())) {
     log.info('Notification dropped: nobody is signed in');
@@ -67,7 +71,7 @@ async function showAlert(data: PushRecord | null | undefined): Promise<void> {
   if (alertOpen) return;
   alertOpen = true;
   const record = data as PushNotificationData;
-  Alert.alert(String(record.title ?? ''), String(record.body ?? ''), [
+  showAlert(String(record.title ?? ''), String(record.body ?? ''), [
     { text: 'Cancel', style: 'cancel', onPress: () => (alertOpen = false) },
     {
       text: 'View',
@@ -94,8 +98,24 @@ function swallow(step: () => Promise<unknown> | unknown): void {
   }
 }
 
-/** Starts push notifications: permission, token registration and the listeners. */
+function listen(install: () => Unsubscribe): void {
+  try {
+    listeners.push(install());
+  } catch {
+    log.info('Push listener not installed');
+  }
+}
+
+function removeListeners(): void {
+  const installed = listeners;
+  listeners = [];
+  installed.forEach((remove) => swallow(remove));
+}
+
+/** Starts push notifications: permission, token registration and the listeners. A second
+ * start takes the first one's listeners off, so each event is handled once. */
 export function initiateFirebaseNotification(onOpen: (data: PushNotificationData) => void): void {
+  removeListeners();
   callback = onOpen;
   swallow(async () => {
     try {
@@ -110,21 +130,23 @@ export function initiateFirebaseNotification(onOpen: (data: PushNotificationData
     if (!token) log.info('No push token');
     else await registerToken(token);
   });
-  swallow(() =>
+  listen(() =>
     onForegroundMessage((message) => {
-      if (message.notification) showAlert(message.notification as PushRecord);
+      if (message.notification) showNotificationAlert(message.notification as PushRecord);
       else log.info('Foreground message without notification');
     }),
   );
-  swallow(() => onNotificationOpened((message) => showAlert(openedRecord(message))));
+  listen(() => onNotificationOpened((message) => showNotificationAlert(openedRecord(message))));
   swallow(async () => {
     if (Platform.OS !== 'android') return;
     const launch = await getLaunchNotification();
-    if (launch) await showAlert(openedRecord(launch));
+    if (launch) await showNotificationAlert(openedRecord(launch));
   });
-  swallow(() => onPushTokenRefresh((token) => registerToken(token)));
+  listen(() => onPushTokenRefresh((token) => registerToken(token)));
 }
 
+/** Takes the listeners off the push service. */
 export function unRegisterFirebaseListener(): void {
-  log.info('Push listeners stay installed');
+  removeListeners();
+  log.info('Push listeners removed');
 }
