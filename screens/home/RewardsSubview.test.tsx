@@ -150,7 +150,8 @@ describe('the feed', () => {
   });
 
   test('a start slide of 2 from the notification: the carousels still open on their first slide', async () => {
-    Singleton.getInstance().scrollableOfferId = 41;
+    // Item 22 stands third in the campaign list.
+    Singleton.getInstance().scrollableOfferId = 22;
     await openFeed();
     const dots = 'rewardsSubview.featuredPromotions.carousel.dots';
     expect(screen.getByTestId(`${dots}.0`).props.accessibilityState).toEqual({ selected: true });
