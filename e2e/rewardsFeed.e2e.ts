@@ -33,6 +33,16 @@ test('the rewards tab: sections, a promotion, See all and a sweepstake entry', a
   await expect(page.getByTestId('dealDetail')).toBeVisible();
   await expect(page.getByTestId('dealDetail')).toContainText('Double points on snacks');
   await keepScreenshot(page, testInfo, 'rewardsFeed-promotion');
+  const activations: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/reward/activatePromo')) {
+      activations.push(request.method());
+    }
+  });
+  await page.getByTestId('dealDetail.activate').click();
+  await page.waitForTimeout(500);
+  expect(activations).toEqual([]);
+  await expect(page.getByTestId('dealDetail')).toBeVisible();
   // Opened from the drawer over the home tab, the shell's back arrow returns there.
   await page.getByTestId('homeController.topBar.back').click();
   await expect(page.getByTestId('homeSubview.list')).toBeVisible();
