@@ -468,6 +468,12 @@ const text = {
   deleteAccountMessage:
     "Once you delete your account, there's no getting it back. Are you sure you want to do this?",
   selectCarwash: 'Please select \ncar wash option \non the pump',
+  textEnterYourPumpNumberHeader: 'Enter Pump Number',
+  textEnterYourPumpNumber: 'Please enter your pump number',
+  textNoPump: 'No pump is available',
+  textChangeStoreLocation: 'Change store location',
+  textConfirmPumpLocation: 'Confirm pump & location',
+  textConfirmPumpSure: 'Are you sure you are at pump #',
   addCard: 'Add Card',
   textACHSuccessMessage:
     'PLUS added payment to your Rewards account. You can now pay for items in-store and at the pump.',

@@ -108,7 +108,7 @@ test.describe('paying in store', () => {
     await page.getByTestId('pinNumber.field.input').pressSequentially(demoActivationPin);
     await page.getByTestId('pinNumber.enter').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('PumpNumber');
-    await navigateFrom(page, 'placeholder.PumpNumber', 'PaymentBarcodeScreen', {
+    await navigateFrom(page, 'pumpNumber', 'PaymentBarcodeScreen', {
       cardOptionSelected: false,
     });
     const text = page.getByTestId('paymentBarcode.pinBarcode.text');

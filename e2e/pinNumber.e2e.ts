@@ -57,7 +57,12 @@ async function openPinNumber(page: Page, locationDenied = false) {
   );
 }
 
-const pumpParams = (page: Page) => page.getByTestId('placeholder.PumpNumber.params');
+/** PumpNumber of the PIN flow, on the store the road found. */
+async function expectPumpNumber(page: Page) {
+  await expect(page.getByTestId('pumpNumber')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pumpNumber.store.storeID')).toHaveText('000123');
+  expect(await topRoute(page)).toBe('PumpNumber');
+}
 
 test.describe('with location granted at the demo position', () => {
   test.use({ geolocation: demoPosition, permissions: ['geolocation'] });
@@ -86,10 +91,7 @@ test.describe('with location granted at the demo position', () => {
     const stores = (await (await found).json()) as { Stores: { StoreID: string }[] };
     expect(stores.Stores.map((store) => store.StoreID)).toEqual(['000123']);
 
-    await expect(pumpParams(page)).toHaveText(
-      JSON.stringify({ screenName: 'PinNumber', cardOptionSelected: false }),
-      { timeout: 15_000 },
-    );
+    await expectPumpNumber(page);
     await keepScreenshot(page, testInfo, 'pin-02-pump-number-by-position');
 
     expect(errors).toEqual([]);
@@ -156,11 +158,12 @@ test.describe('with location denied', () => {
     await keepScreenshot(page, testInfo, 'pin-05-store-number');
 
     await field.press('Enter');
-    await expect(pumpParams(page)).toHaveText(
-      JSON.stringify({ screenName: 'StoreNumber', cardOptionSelected: false }),
-      { timeout: 15_000 },
-    );
+    await expectPumpNumber(page);
     await keepScreenshot(page, testInfo, 'pin-06-pump-number-by-store-number');
+    // "Change store location" returns to the store number on the stack.
+    await page.getByTestId('pumpNumber.changeStore').click();
+    await expect(storeNumber).toBeVisible();
+    expect(await topRoute(page)).toBe('StoreNumber');
     expect(searches).toEqual([]);
     expect(errors).toEqual([]);
   });

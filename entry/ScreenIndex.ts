@@ -36,8 +36,10 @@ import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
+import MapConfirmation from '@/screens/payment/MapConfirmation';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
+import PumpNumber from '@/screens/payment/PumpNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
 import StoreFinder from '@/screens/stores/StoreFinder';
@@ -69,6 +71,8 @@ const built: Record<string, Screen> = {
   QuestionNAnswer,
   PinNumber,
   StoreNumber,
+  PumpNumber,
+  MapConfirmation,
   PaymentBarcodeScreen,
   ACHRegistration,
   CustomList,
@@ -87,10 +91,10 @@ const built: Record<string, Screen> = {
   ACHPending,
   PayInfoConfirmation,
   Wallet,
-  ClubsHome,
-  OffersScreen,
   StoresList,
   StoreFinder,
+  ClubsHome,
+  OffersScreen,
 };
 
 // Shown inside other screens, never drawn by a route of their own.

@@ -65,6 +65,10 @@ type FrameProps = {
   picture: ReactNode;
   prompt: ReactNode;
   field: EntryFieldProps;
+  /** False hides the field and "Enter" (nothing to type yet). */
+  showField?: boolean;
+  /** Room kept between the focused field and the keyboard on iOS. */
+  iosKeyboardRoom?: number;
   onEnter: () => void;
   showLoadder: boolean;
   showErrorScreen: boolean;
@@ -114,35 +118,38 @@ export default function EntryScreenFrame(props: FrameProps) {
       <KeyboardAwareScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={Platform.OS === 'ios' ? (props.iosKeyboardRoom ?? 0) : 0}
         keyboardDismissMode="interactive"
         enabled
         contentContainerStyle={styles.content}
       >
         {props.picture}
         {props.prompt}
-        <View style={styles.row}>
-          <TextField
-            {...field}
-            handleFocus={() => {}}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            clearButtonMode="never"
-            returnKeyType="done"
-            blurOnSubmit
-            onSubmitEditing={props.onEnter}
-            showAccessoryView={false}
-            style={styles.field}
-            testID={`${testID}.field`}
-          />
-          <CustomButton
-            text={constant.text.textEnter}
-            onPress={props.onEnter}
-            style={styles.enter}
-            textStyle={styles.enterText}
-            testID={`${testID}.enter`}
-          />
-        </View>
+        {props.showField !== false && (
+          <View style={styles.row}>
+            <TextField
+              {...field}
+              handleFocus={() => {}}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="never"
+              returnKeyType="done"
+              blurOnSubmit
+              onSubmitEditing={props.onEnter}
+              showAccessoryView={false}
+              style={styles.field}
+              testID={`${testID}.field`}
+            />
+            <CustomButton
+              text={constant.text.textEnter}
+              onPress={props.onEnter}
+              style={styles.enter}
+              textStyle={styles.enterText}
+              testID={`${testID}.enter`}
+            />
+          </View>
+        )}
       </KeyboardAwareScrollView>
       {props.showLoadder && <Loadder />}
       {props.showErrorScreen && (

@@ -7,11 +7,11 @@ import Utility from '@/core/Utility';
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { logScreenView } from '@/platform/analytics';
 import { useModalLayer } from '@/platform/modalLayer';
-import { CustomButton, CustomStatusBar, FloatingButton } from '@/src/components/ComponentIndex';
+import { CustomButton } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
-import { newImages } from '@/src/newImages';
-import { BottomBar } from '@/screens/home/shell/BottomBar';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
+
+import { cardScreenStyles, centreButton, ShellPicture } from './ShellPicture';
 
 export type PurchaseConfirmationParams = {
   CurrencyType?: string;
@@ -43,30 +43,6 @@ export function receiptLines(amount: unknown): string[] {
 function buildStyles() {
   const { primary } = Singleton.getInstance();
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: constant.color.screenBGColor },
-    topBand: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: Utility.calculateHeightRatio(60, true),
-      paddingHorizontal: 16,
-      backgroundColor: primary,
-    },
-    menu: { width: Utility.calculateHeightRatio(28), height: Utility.calculateHeightRatio(28) },
-    smallLogoBox: {
-      width: Utility.widthRatio(90),
-      height: Utility.calculateHeightRatio(44),
-      marginLeft: 12,
-      backgroundColor: constant.color.white,
-      borderRadius: 6,
-      padding: 4,
-    },
-    fill: { flex: 1 },
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: constant.color.popUpOverlay,
-    },
     card: {
       width: Utility.getDeviceWidth() * 0.9,
       height: Utility.getDeviceHeight() * 0.7,
@@ -111,41 +87,6 @@ function buildStyles() {
     doneText: { color: constant.color.white, fontSize: Utility.normalize(18) },
     gap: { height: 16 },
   });
-}
-
-/** The home shell as a still picture: nothing of it takes a touch. */
-function ShellPicture({
-  styles,
-  middle,
-}: {
-  styles: ReturnType<typeof buildStyles>;
-  middle: React.ReactNode;
-}) {
-  const logo = Singleton.getInstance().programImageData;
-  return (
-    <View style={styles.fill} pointerEvents="none" testID="purchaseConfirmation.shell">
-      <CustomStatusBar />
-      <View style={styles.topBand}>
-        <Image source={newImages.menu} style={styles.menu} resizeMode="contain" />
-        <View style={styles.smallLogoBox}>
-          {logo !== '' && <Image source={{ uri: logo }} style={styles.fill} resizeMode="contain" />}
-        </View>
-      </View>
-      <View style={styles.fill} />
-      <BottomBar
-        selectedOption=""
-        showRewardsTab
-        showOffersTab
-        showClubsTab
-        showStoresTab
-        middle={middle}
-        onHome={() => {}}
-        onDeals={() => {}}
-        onWallet={() => {}}
-        onStores={() => {}}
-      />
-    </View>
-  );
 }
 
 // Mounted with the card: while it is up the keyboard cannot reach the shell behind it.
@@ -208,19 +149,12 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
   }, [modalVisible, navigation]);
 
   const styles = buildStyles();
-  const { isScanSupported, programImageData } = Singleton.getInstance();
-  let middle: React.ReactNode = null;
-  if (flags.isACHRegistrationDone) {
-    middle = <FloatingButton IsPay IsID={false} FloatingButtonPressEvent={() => {}} />;
-  } else if (!isScanSupported) {
-    middle = <FloatingButton IsPay={false} IsID FloatingButtonPressEvent={() => {}} />;
-  } else if (flags.isBarCodeAvailable) {
-    middle = <FloatingButton IsPay={false} IsID={false} FloatingButtonPressEvent={() => {}} />;
-  }
+  const { programImageData } = Singleton.getInstance();
+  const middle = centreButton(flags);
 
   return (
-    <View style={styles.container} testID="purchaseConfirmation">
-      <ShellPicture styles={styles} middle={middle} />
+    <View style={cardScreenStyles.container} testID="purchaseConfirmation">
+      <ShellPicture testID="purchaseConfirmation.shell" middle={middle} />
       <Modal
         visible={modalVisible}
         transparent
@@ -228,7 +162,7 @@ export default function PurchaseConfirmation({ navigation, route }: Props) {
         onRequestClose={() => {}}
         accessibilityLabel={constant.text.textThankYou}
       >
-        <View style={styles.backdrop}>
+        <View style={cardScreenStyles.backdrop}>
           <View style={styles.card} ref={card} testID="purchaseConfirmation.card">
             <KeyboardLayer card={card} />
             <View
