@@ -272,6 +272,8 @@ const text = {
   // The deal detail card.
   textTermsAndConditionsHeading: 'Terms & Conditions',
   textActivate: 'Activate!',
+  // The rewards tab's featured promotions.
+  textFeaturedPromotions: 'Featured Promotions',
   // The points catalogue and its redemption overlay.
   textMyRewards: 'My Rewards (',
   textRewardsCatalog: 'Rewards Catalog (',
@@ -436,7 +438,6 @@ const text = {
   textSweepstakes: 'Sweepstakes',
   textNews: 'News',
   textReadMore: 'Read more',
-  textRemaining: ' Remaining',
   textDistanceSeparator: '  |  ',
   // The checkout store picker and the store finder.
   stores: 'Stores',

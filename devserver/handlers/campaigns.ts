@@ -225,6 +225,18 @@ function demoCampaignItems(): DemoCampaignItem[] {
       isActivated: 0,
     },
     {
+      id: 403,
+      type: 4,
+      title: 'Fuel up Fridays',
+      description: 'Triple points on every gallon, every Friday.',
+      imagePath: picture(403),
+      featuredImagePath: picture(4030),
+      isFeatured: true,
+      startDateTime: start,
+      endDateTime: end,
+      isActivated: 0,
+    },
+    {
       id: 402,
       type: 4,
       title: 'Bonus: buy 5 coffees, get a reward',

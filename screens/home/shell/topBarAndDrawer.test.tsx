@@ -31,6 +31,10 @@ jest.mock('@/screens/loyalty/OffersScreen', () =>
   require('@/test/recordedBodies').recordedBody('OffersScreen'),
 );
 // The home feed's own tests load it; here it records what the shell hands it.
+// The rewards feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/RewardsSubview', () =>
+  require('@/test/recordedBodies').recordedBody('RewardsSubview'),
+);
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),
 );
