@@ -438,6 +438,7 @@ const text = {
   textSweepstakes: 'Sweepstakes',
   textNews: 'News',
   textReadMore: 'Read more',
+  textRemaining: ' Remaining',
   textDistanceSeparator: '  |  ',
   // The checkout store picker and the store finder.
   stores: 'Stores',

@@ -37,7 +37,6 @@ export default function CustomProgressBar({
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: share }}
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View
