@@ -1,6 +1,6 @@
 // `npm run bench [-- <part> ...]`: runs the benchmarks and prints one table of ratios against
 // baselines measured in the same run. Groups 1-3 run under jest (the React Native modules
-// need its environment), groups 4-5 drive headless chromium from here. Nothing is asserted.
+// need its environment), groups 4-9 drive headless chromium from here. Nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,8 +27,8 @@ function selectedParts(): Set<number> {
   const asked = process.argv
     .slice(2)
     .map(Number)
-    .filter((part) => part >= 1 && part <= 5);
-  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5]);
+    .filter((part) => part >= 1 && part <= 9);
+  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5, 6, 7, 8, 9]);
 }
 
 function runJest(parts: Set<number>, results: string): void {
@@ -53,9 +53,9 @@ async function main() {
   const results = join(scratch, 'rows.jsonl');
   const rows: Row[] = [];
   try {
-    runJest(parts, results);
-    rows.push(...readRows(results));
-    if (parts.has(4) || parts.has(5)) {
+    // The browser parts first: they leave the signed-in member's record for the store's part.
+    process.env.BENCH_SIGNED_IN_ROOT = join(scratch, 'signed-in-root.json');
+    if ([3, 4, 5, 6, 7, 8, 9].some((part) => parts.has(part))) {
       // Loaded only now: the devserver reads WEB_DIST and DEVSERVER_PORT when it loads.
       const web = await import('./web');
       try {
@@ -68,6 +68,8 @@ async function main() {
         if (!process.env.BENCH_KEEP_BUILD) web.removeBuilds();
       }
     }
+    runJest(parts, results);
+    rows.push(...readRows(results));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

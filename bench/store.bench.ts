@@ -1,6 +1,7 @@
 // Group 3: the persisted store on an in-memory storage, with 5 MB of encoded lists in five
 // slice fields, against JSON.stringify / JSON.parse of the same data.
 import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Persistor, Storage } from 'redux-persist';
 
 import type { EncodedPayload } from '@/core/Utility';
@@ -100,6 +101,8 @@ test('persisted store', async () => {
     const written = storage.nextWrite();
     const start = now();
     fill(made.store);
+    // Writes are batched over a short throttle; flushing takes the wait out of the figure.
+    void made.persistor.flush();
     storedSize = await written;
     persistTimes.push(now() - start);
     stored = storage.items;
@@ -129,6 +132,7 @@ test('persisted store', async () => {
     await bootstrapped(made.persistor);
     const opened = now();
     rehydrateTimes.push(opened - start);
+    void made.persistor.flush();
     writeBackSize = await written;
     writeBackTimes.push(now() - opened);
   }
@@ -150,13 +154,14 @@ test('persisted store', async () => {
 
   // One small action on the large state: what it costs to get it into storage.
   const storage = memoryStorage(new Map(stored));
-  const { store } = await startedStore(storage);
+  const { store, persistor } = await startedStore(storage);
   const actionTimes: number[] = [];
   let actionSize = 0;
   for (let rep = 0; rep < 10; rep++) {
     const written = storage.nextWrite();
     const start = now();
     store.dispatch(addEarnPoints(100 + rep));
+    void persistor.flush();
     actionSize = await written;
     actionTimes.push(now() - start);
   }
@@ -190,5 +195,40 @@ test('persisted store', async () => {
     ratio: median(actionTimes) / stringify.median,
     measured: ms(median(actionTimes)),
     baseline: `stringify ${ms(stringify.median)}`,
+  });
+});
+
+// The record a signed-in member's app writes after every tab has loaded, at the devserver's
+// demo sizes (left by the browser part when it runs in the same `npm run bench`).
+test('persisted store, signed-in record', async () => {
+  const file = process.env.BENCH_SIGNED_IN_ROOT;
+  const root = file && existsSync(file) ? readFileSync(file, 'utf8') : '';
+  if (root === '') return;
+  const storage = memoryStorage(new Map([['root', root]]));
+  const { store, persistor } = await startedStore(storage);
+  const times: number[] = [];
+  let size = 0;
+  for (let rep = 0; rep < 10; rep++) {
+    const written = storage.nextWrite();
+    const start = now();
+    store.dispatch(addEarnPoints(200 + rep));
+    void persistor.flush();
+    size = await written;
+    times.push(now() - start);
+  }
+  const changed = store.getState().homeReducer;
+  const thousand = await time(
+    () => {
+      for (let index = 0; index < 1000; index++) JSON.stringify(changed);
+    },
+    { minRuns: 10 },
+  );
+  const sliceStringify = thousand.median / 1000;
+  record({
+    part: 3,
+    figure: `signed-in record (${bytes(root.length)}): one small action's write-back / stringify of the changed slice`,
+    ratio: median(times) / sliceStringify,
+    measured: `${ms(median(times))}, writes ${bytes(size)}`,
+    baseline: `homeReducer stringify ${ms(sliceStringify)}, ${bytes(JSON.stringify(changed).length)}`,
   });
 });

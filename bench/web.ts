@@ -15,6 +15,7 @@ import { devserverHost, devserverOrigin, devserverPort, webDist } from '../devse
 import { serveStatic, startDevserver } from '../devserver/server';
 
 import { median } from './measure';
+import { sessionBench } from './session';
 import { bytes, ms, type Row } from './report';
 
 const root = resolve(__dirname, '..');
@@ -173,6 +174,11 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
     args: config.use?.launchOptions?.args,
   });
   try {
+    const rows: Row[] = [];
+    if ([3, 6, 7, 8, 9].some((part) => parts.has(part))) {
+      rows.push(...(await sessionBench(browser, blankOrigin, parts)));
+    }
+    if (!parts.has(4) && !parts.has(5)) return rows;
     log('web: app, first visit then warm starts');
     const app = await measureSite(browser, devserverOrigin, welcomeIds, async (page) => {
       // A warm start needs the program details filed in the persisted store.
@@ -191,7 +197,6 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
     const blankShown = median(base.visits.map((v) => v.reached));
     const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
     const route = app.visits[0]?.id ?? '?';
-    const rows: Row[] = [];
     if (parts.has(4)) {
       rows.push(
         {

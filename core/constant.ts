@@ -421,7 +421,6 @@ const text = {
   // The home feed's sections and cards.
   textNextSurprise: 'Next Surprise',
   textKeepShopping: 'Keep shopping to get your next surprise!',
-  textNearbyStores: 'Nearby Stores',
   textLimitedOffers: 'Limited Offers',
   textSeeAllLower: 'See all',
   textSweepstakes: 'Sweepstakes',
@@ -429,6 +428,10 @@ const text = {
   textReadMore: 'Read more',
   textRemaining: ' Remaining',
   textDistanceSeparator: '  |  ',
+  // The checkout store picker and the store finder.
+  stores: 'Stores',
+  textNearBy: 'Nearby Stores',
+  searchHere: 'Search Here',
   code: 'Code',
   copyCode: 'Copy Code',
   visitSite: 'Visit Website',
@@ -771,6 +774,71 @@ const tapBarOptionsForStoreFinder = {
   storeMap: 'Store Map',
 };
 
+// The store finder draws these rows whatever the service answers; several share an id.
+const storeFinderRow = (
+  id: string,
+  name: string,
+  address: string,
+  city: string,
+  zipCode: string,
+  lat: number,
+  lon: number,
+) => ({
+  id,
+  name,
+  address,
+  city,
+  state: 'TX',
+  zipCode,
+  lat,
+  lon,
+  loyaltyParticipating: 'true',
+  attributes: null,
+  brand: null,
+  brandLogoURL: null,
+  distance: null,
+});
+
+const storeFinderRows = [
+  storeFinderRow('101', 'CORNER MART', '410 Elm St', 'Dallas', '75201', 32.7815, -96.7968),
+  storeFinderRow('101', 'QUICK STOP', '2200 Ross Ave', 'Dallas', '75201', 32.7893, -96.7972),
+  storeFinderRow('102', 'FUEL & GO', '1500 Main St', 'Fort Worth', '76102', 32.7508, -97.3307),
+  storeFinderRow('103', 'SUNRISE FOODS', '800 Congress Ave', 'Austin', '78701', 30.2696, -97.7425),
+  storeFinderRow(
+    '103',
+    'HILL COUNTRY PANTRY',
+    '120 Main St',
+    'Kerrville',
+    '78028',
+    30.0474,
+    -99.1403,
+  ),
+  storeFinderRow('104', 'BAYOU EXPRESS', '900 Travis St', 'Houston', '77002', 29.7589, -95.3653),
+  storeFinderRow('105', 'ALAMO GAS', '300 Alamo Plaza', 'San Antonio', '78205', 29.4253, -98.4861),
+  storeFinderRow(
+    '105',
+    'RIVERWALK MARKET',
+    '110 Broadway St',
+    'San Antonio',
+    '78205',
+    29.4275,
+    -98.4873,
+  ),
+  storeFinderRow('106', 'PRAIRIE FUEL', '1000 Texas Ave', 'Lubbock', '79401', 33.5843, -101.8456),
+  storeFinderRow(
+    '107',
+    'GULF COAST STOP',
+    '2200 Seawall Blvd',
+    'Galveston',
+    '77550',
+    29.2938,
+    -94.7785,
+  ),
+];
+
+/** Where the store finder's map opens, whatever the member's position. */
+const storeFinderStartPoint = { latitude: 31.0, longitude: -97.5 };
+
 const overlayType = {
   popupScreen: 'PopupScreen',
   errorScreen: 'ErrorScreen',
@@ -821,6 +889,8 @@ export const constant = deepFreeze({
   textInputError,
   tapBarOptions,
   tapBarOptionsForStoreFinder,
+  storeFinderRows,
+  storeFinderStartPoint,
   overlayType,
   paymentOverlayButtons,
   currencyType,

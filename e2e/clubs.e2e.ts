@@ -38,7 +38,9 @@ test('Edit, untick a club, Done: the section keeps only the clubs chosen', async
   await expect(page.getByTestId(`${section}.card.1.badge`)).toHaveText('120');
   await keepScreenshot(page, testInfo, 'clubs-01-section');
 
-  await page.getByTestId(`${section}.edit`).click();
+  // Keyboard only: Edit and the tick take the focus and Enter.
+  await page.getByTestId(`${section}.edit`).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId(`${section}.done`)).toHaveText('Done');
   await expect.poll(() => cardTitles(page)).toEqual(['Coffee Club', 'Car Wash Club', 'Movie Club']);
   // A swipe to the second card, as a member would.
@@ -48,7 +50,8 @@ test('Edit, untick a club, Done: the section keeps only the clubs chosen', async
   await expect(page.getByTestId(`${section}.carousel.slide.1`)).toHaveCSS('opacity', '1');
   const carWash = page.getByTestId(`${section}.card.1.tick`);
   await expect(carWash).toHaveAttribute('aria-checked', 'true');
-  await carWash.click();
+  await carWash.focus();
+  await page.keyboard.press('Enter');
   await expect(carWash).toHaveAttribute('aria-checked', 'false');
   await keepScreenshot(page, testInfo, 'clubs-02-edit');
 

@@ -78,6 +78,8 @@ export async function navigateFrom(
   route: string,
   params?: object,
 ) {
+  // The screen may still be on its way (a screen's script loads when first needed).
+  await expect(page.getByTestId(screenTestId).first()).toBeAttached({ timeout: 15_000 });
   await page.evaluate(
     ([testId, name, routeParams]) => {
       const node = document.querySelector(`[data-testid="${testId}"]`) as

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert, AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
+import { Alert, AppRegistry, AppState, DeviceEventEmitter, Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -8,6 +8,7 @@ import { LogoutEvent } from '@/core/WebService';
 import { initiateFirebaseNotification } from '@/screens/home/PushNotificationController';
 import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest } from '@/test/programService';
+import { persistor } from '@/state/store';
 
 import App, { _handleAppStateChange } from './App';
 import { navigationRef } from './navigation';
@@ -37,6 +38,20 @@ describe('the root component', () => {
   test('is registered under the name the native shells start', () => {
     require('./index');
     expect(AppRegistry.getAppKeys()).toContain('CorvennaLoyaltyMobileApp');
+  });
+
+  test('leaving the screen writes the stored record at once, a return does not', async () => {
+    const flush = jest.spyOn(persistor, 'flush');
+    try {
+      await renderApp();
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
+      listeners.forEach((listener) => listener('active'));
+      expect(flush).not.toHaveBeenCalled();
+      listeners.forEach((listener) => listener('background'));
+      expect(flush).toHaveBeenCalledTimes(1);
+    } finally {
+      flush.mockRestore();
+    }
   });
 
   test('a session end leaves exactly Welcome with the service message', async () => {

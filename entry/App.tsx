@@ -129,10 +129,14 @@ export default function App() {
       // no push service on this device
     }
     const appState = AppState.addEventListener('change', _handleAppStateChange);
+    const flushOnLeave = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') void persistor.flush();
+    });
     initiateFirebaseNotification(navigateToHome);
     return () => {
       clearTimeout(appVersionTimer);
       appState.remove();
+      flushOnLeave.remove();
       unRegisterFirebaseListener();
       logout.remove();
     };

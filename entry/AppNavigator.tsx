@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenIndex } from './ScreenIndex';
+import { routeScreen } from './routeScreens';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -13,7 +13,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={ScreenIndex[route.screen]}
+          component={routeScreen(route.screen)}
           options={route.swipeBack ? undefined : { gestureEnabled: false }}
         />
       ))}

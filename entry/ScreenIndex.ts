@@ -39,6 +39,8 @@ import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
+import StoreFinder from '@/screens/stores/StoreFinder';
+import StoresList from '@/screens/stores/StoresList';
 
 import { routes } from './routes';
 
@@ -84,6 +86,8 @@ const built: Record<string, Screen> = {
   ACHPending,
   PayInfoConfirmation,
   Wallet,
+  StoresList,
+  StoreFinder,
   ClubsHome,
 };
 

@@ -287,3 +287,30 @@ describe('stored records from elsewhere', () => {
     expect(await Utility.getValue('dovettoAccessToken')).toBe('kept-token');
   });
 });
+
+describe('writing the record back', () => {
+  test('a burst of actions is written as one record, holding the last state', async () => {
+    const app = await started();
+    // The write-back that follows every start.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    try {
+      // Answers arriving a few milliseconds apart, as at a signed-in start.
+      for (const action of [
+        addEarnPoints(10),
+        showSnDToUser(true),
+        addCurrentLatLong({ latitude: 1, longitude: 2 }),
+        addEarnPoints(25),
+      ]) {
+        app.store.dispatch(action);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const roots = setItem.mock.calls.filter(([key]) => key === 'root');
+      expect(roots).toHaveLength(1);
+      expect((await restart(app)).store.getState().homeReducer.earnedPoints).toBe(25);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+});

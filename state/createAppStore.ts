@@ -82,6 +82,11 @@ function guardedStorage(storage: Storage): Storage {
   };
 }
 
+// The stored record is written whole: a burst of actions (a signed-in start files a dozen
+// answers) is gathered into fewer writes. The root component flushes it when the app leaves
+// the screen, so the last state is always written.
+export const persistThrottleMs = 100;
+
 export function createAppStore(storage: Storage = persistStorage) {
   // The token as secure storage holds it once it was read at start; undefined while unknown
   // (or when the stored record could not be read), so that nothing is deleted on a guess.
@@ -93,6 +98,7 @@ export function createAppStore(storage: Storage = persistStorage) {
     storage: guardedStorage(storage),
     blacklist: [memoryOnlySlice],
     transforms: [withoutPaymentToken],
+    throttle: persistThrottleMs,
     // The slices lay their stored values over their initial ones and apply their resets.
     stateReconciler: false,
     // No time-out: a slow read must not be replaced by an empty store that is then written

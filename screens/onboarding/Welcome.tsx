@@ -7,7 +7,8 @@ import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
-import { CustomButton, CustomStatusBar } from '@/src/components/ComponentIndex';
+import CustomButton from '@/src/components/CustomButton';
+import CustomStatusBar from '@/src/components/CustomStatusBar';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import type { RootState } from '@/state/store';
 

@@ -1,12 +1,5 @@
 import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { NetworkController } from '@/core/NetworkController';
@@ -17,13 +10,13 @@ import type { StoreListProps } from '@/screens/home/TabHostProps';
 import { CustomSearchBar } from '@/src/components/ComponentIndex';
 import type { CustomSearchBarHandle } from '@/src/components/CustomSearchBar';
 import { images } from '@/src/images';
-import { Text } from '@/src/components/Text';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/state/rootReducer';
 
 import StoreDetail from './StoreDetail';
 import { addressLine, type StoreRecord } from './StoreRecord';
 import StoreRow from './StoreRow';
+import { StoreListEmpty, StoreListFooter } from './StoreListEnds';
 import { useStoreListLoading } from './useStoreListLoading';
 
 const { text, color } = constant;
@@ -86,7 +79,6 @@ export default function StoreList(props: StoreListProps) {
   }
 
   const isOnline = NetworkController.isInternetConnected === true;
-  const message = state.storeAvaliableMessage || text.textLoading;
   const { latitude, longitude } = state.currentLocation;
 
   return (
@@ -120,21 +112,15 @@ export default function StoreList(props: StoreListProps) {
         testID="storeList.list"
         ListFooterComponent={
           state.isOnline && state.dataSource.length !== state.totalOffset ? (
-            <ActivityIndicator
-              size={24}
-              color={color.newTextColor}
-              aria-label={text.textLoading}
-              testID="storeList.footer"
-            />
+            <StoreListFooter testID="storeList.footer" />
           ) : null
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="storeList.empty">
-            <Text style={styles.emptyText}>{isOnline ? message : text.noNetworkMessage}</Text>
-            {isOnline && message !== text.textLoading && (
-              <Text style={styles.emptyText}>{text.tryAgain}</Text>
-            )}
-          </View>
+          <StoreListEmpty
+            isOnline={isOnline}
+            message={state.storeAvaliableMessage}
+            testID="storeList.empty"
+          />
         }
       />
       <TouchableOpacity
@@ -175,12 +161,5 @@ const styles = StyleSheet.create({
     borderTopColor: color.textinputBorderColor,
     backgroundColor: color.white,
   },
-  empty: {
-    height: Utility.getDeviceHeight() / 4,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  emptyText: { textAlign: 'center', color: color.newTextColor, fontSize: 15 },
   detail: { flex: 1, backgroundColor: color.white },
 });

@@ -167,3 +167,17 @@ export function distanceText(distance: unknown, unit: string): string {
 export function addressLine(store: Pick<StoreRecord, 'address' | 'city' | 'state'>): string {
   return [store.address, store.city, store.state].join(', ');
 }
+
+/** The stores whose name holds the text in any case; every store for an empty text. */
+export function storesNamed<T extends Pick<StoreRecord, 'name'>>(
+  stores: readonly T[],
+  search: string,
+): T[] {
+  if (search === '') return [...stores];
+  const wanted = search.toUpperCase();
+  return stores.filter((store) =>
+    String(store.name ?? '')
+      .toUpperCase()
+      .includes(wanted),
+  );
+}

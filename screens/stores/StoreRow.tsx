@@ -1,4 +1,11 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageResizeMode,
+} from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -58,6 +65,31 @@ export async function openDeliveryPage(page: string, latitude: number, longitude
   if (link !== null && (await canOpenURL(link))) await openURL(link);
 }
 
+type StoreLogoProps = {
+  store: StoreRecord;
+  style: { width: number; height: number };
+  resizeMode?: ImageResizeMode;
+  testID: string;
+};
+
+/** The store's brand logo, else the program logo; hidden from screen readers. */
+export function StoreLogo({ store, style, resizeMode, testID }: StoreLogoProps) {
+  const { programImageData } = Singleton.getInstance();
+  return (
+    <View aria-hidden>
+      <RemoteImage
+        imagePath={store.brandLogoURL || programImageData}
+        fallbackImage={programImageData}
+        showPlaceholder={false}
+        resizeMode={resizeMode}
+        viewStyle={style}
+        imageStyle={style}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 type RowButtonProps = { label: string; onPress: () => void; testID: string };
 
 /** A rounded label on the program's colour. */
@@ -94,16 +126,7 @@ export default function StoreRow({
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(store)} testID={id}>
       {/* The address beside it names the store. */}
-      <View aria-hidden>
-        <RemoteImage
-          imagePath={store.brandLogoURL || programImageData}
-          fallbackImage={programImageData}
-          showPlaceholder={false}
-          viewStyle={styles.logo}
-          imageStyle={styles.logo}
-          testID={`${id}.logo`}
-        />
-      </View>
+      <StoreLogo store={store} style={styles.logo} testID={`${id}.logo`} />
       <View style={styles.details}>
         <Text style={styles.address} numberOfLines={2} testID={`${id}.address`}>
           {addressLine(store)}

@@ -81,6 +81,24 @@ export async function getCheckoutStores(
   WebService.webServiceCall(method, body, onSuccess, onFailure);
 }
 
+/**
+ * The store finder's variant: the first ten stores at a position, always under the built-in
+ * program ID and without a query.
+ */
+export function getStoreFinderStores(
+  position: { latitude: number; longitude: number },
+  onSuccess: SuccessCallback,
+  onFailure: FailureCallback,
+): void {
+  const { longitude, latitude } = position;
+  WebService.webServiceCall(
+    `program/${constant.programID}/${Method_Name.GetStores}`,
+    { longitude, latitude, pageIndex: 0, pageSize: 10 },
+    onSuccess,
+    onFailure,
+  );
+}
+
 /** The names and icons of the amenities (GET, no body). */
 export async function getStoreAmenities(
   onSuccess: SuccessCallback,

@@ -5,7 +5,6 @@ import { AppState, Keyboard, Platform, type AppStateStatus } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { log } from '@/core/log';
@@ -41,6 +40,7 @@ import {
   reverseGeocode,
   type PlacePrediction,
 } from './GeocodingClient';
+import { showLocationSettingsDialog } from './locationSettingsDialog';
 import { getStoreAmenities, getStores, storesOf } from './getStores';
 import type { AmenitiesMap, CheckoutMode, StoreRecord } from './StoreRecord';
 
@@ -284,20 +284,9 @@ export function useStoreListLoading(
       host.current.hideLoadder();
       return;
     }
-    showAlert(
-      '',
-      text.textLocationSettingsPrompt,
-      [
-        { text: text.textCancel, style: 'cancel', onPress: () => fetchIpAddressLatLong() },
-        {
-          text: text.textSettings,
-          onPress: () => {
-            DeviceSettings.app();
-            host.current.hideLoadder();
-          },
-        },
-      ],
-      { cancelable: false },
+    showLocationSettingsDialog(
+      () => fetchIpAddressLatLong(),
+      () => host.current.hideLoadder(),
     );
   }
 

@@ -1,0 +1,348 @@
+// Groups 6-9: the signed-in app in headless chromium against the devserver, as the demo
+// member: the warm signed-in start, tab switches, pay at the pump and the heap over a session.
+// Run by web.ts with its browser, devserver and blank screen.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import config from '../playwright.config';
+import { devserverOrigin } from '../devserver/config';
+
+import { median } from './measure';
+import { bytes, ms, type Row } from './report';
+
+const member = { email: 'demo@example.com', password: 'Demo1234' };
+const starts = 5;
+const tabRounds = 5;
+const sessionRounds = 20;
+const openings = 10;
+// After the last expected drawing, how long requests and writes are still counted.
+const settleMs = 1500;
+
+/** The tabs of a round, each with the testID that shows its content is drawn. */
+export const tabRound = [
+  { tab: 'deals', drawn: ['offersScreen', 'placeholder.OffersScreen'] },
+  { tab: 'wallet', drawn: ['wallet.main'] },
+  { tab: 'stores', drawn: ['storeList.row'] },
+  { tab: 'home', drawn: ['homeSubview.list'] },
+] as const;
+
+// The home feed holds every section once none of its loading placeholders is left and its
+// last section (the news) is drawn.
+const homeDrawn = '[data-testid="homeSubview.list"]';
+const homePlaceholder = '[data-testid^="homeFeed.placeholder"]';
+
+function log(line: string) {
+  process.stderr.write(`bench: ${line}\n`);
+}
+
+// Installed before the app's scripts: counts the writes of the persisted record and notes, in
+// ms since the navigation began, the first frame of the home tab and of the whole home feed.
+const watchHome = `(() => {
+  window.__rootWrites = 0;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (key === 'root') window.__rootWrites += 1;
+    return setItem.call(this, key, value);
+  };
+  const mark = (name) => requestAnimationFrame(() => { window[name] = performance.now(); });
+  const check = () => {
+    if (!window.__homeShown && document.querySelector('[data-testid="homeSubview.list"]')) {
+      window.__homeShown = true;
+      mark('__homeAt');
+    }
+    if (window.__homeShown && !window.__feedShown && document.querySelector(${JSON.stringify(homeDrawn)})
+      && !document.querySelector(${JSON.stringify(homePlaceholder)})) {
+      window.__feedShown = true;
+      mark('__feedAt');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+type Sent = { request: Request; name: string };
+
+/** Every program-service and payment-platform call the page makes, by method and path. */
+function recordRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+    const url = new URL(request.url());
+    if (url.pathname === '/time') return;
+    sent.push({ request, name: `${request.method()} ${url.pathname}${url.search}` });
+  });
+  return sent;
+}
+
+async function roundTrip(request: Request): Promise<number> {
+  await request.response().catch(() => null);
+  const timing = request.timing();
+  return timing.responseEnd > 0 ? timing.responseEnd : Number.NaN;
+}
+
+function duplicates(sent: Sent[]): string[] {
+  const counts = new Map<string, number>();
+  for (const { name } of sent) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count > 1).map(([name, count]) => `${name} ×${count}`);
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: devserverOrigin,
+    viewport: config.use?.viewport ?? { width: 412, height: 896 },
+    geolocation: config.use?.geolocation,
+    permissions: ['geolocation'],
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('welcome.signIn').click({ timeout: 30_000 });
+  await page.getByTestId('login.email.input').fill(member.email);
+  await page.getByTestId('login.password.input').fill(member.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('homeSubview.list').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(settleMs);
+}
+
+type Start = { feed: number; longest: number; sent: Sent[]; rootWrites: number };
+
+// On the web the sign-in token lives only as long as the page, so every start of a member
+// who signed in before goes through the sign-in screen; the figures start at its answer.
+async function warmStart(page: Page): Promise<Start> {
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('login.email.input').fill(member.email, { timeout: 30_000 });
+  await page.getByTestId('login.password.input').fill(member.password);
+  const sent = recordRequests(page);
+  await page.getByTestId('login.submit').click();
+  await page.waitForFunction(() => '__feedAt' in window, undefined, { timeout: 30_000 });
+  await page.waitForTimeout(settleMs);
+  const marks = await page.evaluate(() => {
+    const w = window as unknown as { __homeAt: number; __feedAt: number; __rootWrites: number };
+    return { home: w.__homeAt, feed: w.__feedAt, rootWrites: w.__rootWrites };
+  });
+  page.removeAllListeners('request');
+  const trips = await Promise.all(sent.map(({ request }) => roundTrip(request)));
+  return {
+    feed: marks.feed - marks.home,
+    longest: Math.max(...trips.filter(Number.isFinite)),
+    sent,
+    rootWrites: marks.rootWrites,
+  };
+}
+
+/** Presses a bottom-bar button and waits for the first frame with the tab's content. */
+async function switchTab(page: Page, tab: string, drawn: readonly string[]): Promise<number> {
+  const query = drawn.map((id) => `[data-testid^="${id}"]`).join(',');
+  return page.evaluate(
+    ([button, wanted]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelector(`[data-testid="homeController.bottomBar.${button}"]`);
+        if (!(target instanceof HTMLElement)) {
+          reject(new Error(`no ${button} button`));
+          return;
+        }
+        const started = performance.now();
+        // No named functions in here: tsx would wrap them in a helper the page lacks.
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - started));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        target.click();
+        setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${button} not drawn`));
+        }, 30_000);
+      }),
+    [tab, query] as const,
+  );
+}
+
+type Round = { times: Record<string, number>; requests: Record<string, string[]> };
+
+async function round(page: Page, countRequests = false): Promise<Round> {
+  const times: Record<string, number> = {};
+  const requests: Record<string, string[]> = {};
+  for (const { tab, drawn } of tabRound) {
+    const sent = countRequests ? recordRequests(page) : [];
+    times[tab] = await switchTab(page, tab, drawn);
+    if (countRequests) {
+      await page.waitForTimeout(settleMs);
+      page.removeAllListeners('request');
+      requests[tab] = sent.map(({ name }) => name);
+    }
+  }
+  return { times, requests };
+}
+
+/** A blank screen's redraw: an element added, until the frame that shows it. */
+async function blankRedraw(browser: Browser, blankOrigin: string): Promise<number> {
+  const page = await browser.newPage({ baseURL: blankOrigin });
+  await page.goto('/');
+  await page.getByTestId('blank').waitFor();
+  const times: number[] = [];
+  for (let index = 0; index < 20; index++) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const started = performance.now();
+            const box = document.createElement('div');
+            box.textContent = 'x';
+            document.body.appendChild(box);
+            requestAnimationFrame(() => {
+              resolve(performance.now() - started);
+              box.remove();
+            });
+          }),
+      ),
+    );
+  }
+  await page.close();
+  return median(times);
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** The Stores tab's first store detail, then back to the list. */
+async function openStoreDetail(page: Page) {
+  await switchTab(page, 'stores', ['storeList.row']);
+  await page
+    .getByTestId(/^storeList\.row\.[^.]+\.address$/)
+    .first()
+    .click();
+  await page.getByTestId('storeDetail').waitFor();
+  await page.getByTestId('homeController.topBar.back').click();
+  await page.getByTestId('storeDetail').waitFor({ state: 'detached' });
+}
+
+/** The middle button's barcode panel, then closed. */
+async function openBarcodePanel(page: Page) {
+  await page
+    .getByTestId('homeController.bottomBar.middle')
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await page.getByTestId('scanBarcodeScreen.done').click({ timeout: 10_000 });
+  await page.getByTestId('scanBarcodeScreen').waitFor({ state: 'detached' });
+}
+
+export async function sessionBench(
+  browser: Browser,
+  blankOrigin: string,
+  parts: Set<number>,
+): Promise<Row[]> {
+  const rows: Row[] = [];
+  const context = await newContext(browser);
+  await context.addInitScript({ content: watchHome });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    log('session: signing in the demo member');
+    await signIn(page);
+
+    const recordFile = process.env.BENCH_SIGNED_IN_ROOT;
+    if (parts.has(3) && recordFile) {
+      // The persisted record of a member who has seen every tab, for the store's figures.
+      await round(page);
+      await page.waitForTimeout(settleMs);
+      writeFileSync(recordFile, (await page.evaluate(() => localStorage.getItem('root'))) ?? '');
+    }
+
+    if (parts.has(6)) {
+      log('session: warm signed-in starts');
+      const runs: Start[] = [];
+      for (let index = 0; index < starts; index++) runs.push(await warmStart(page));
+      const feed = median(runs.map((run) => run.feed));
+      const longest = median(runs.map((run) => run.longest));
+      const last = runs[runs.length - 1];
+      const distinct = new Set(last.sent.map(({ name }) => name)).size;
+      const twice = duplicates(last.sent);
+      if (process.env.BENCH_LIST_REQUESTS) log(last.sent.map(({ name }) => name).join('\n'));
+      rows.push(
+        {
+          part: 6,
+          figure: 'signed-in start: Home tab drawn → every home section drawn / longest round trip',
+          ratio: feed / longest,
+          measured: ms(feed),
+          baseline: `longest request ${ms(longest)}`,
+        },
+        {
+          part: 6,
+          figure: 'signed-in start: requests sent / distinct requests',
+          ratio: last.sent.length / distinct,
+          measured: `${last.sent.length} sent${twice.length ? ` (${twice.join(', ')})` : ''}`,
+          baseline: `${distinct} distinct`,
+        },
+        {
+          part: 6,
+          figure: 'signed-in start: writes of the persisted record "root" / one write',
+          ratio: median(runs.map((run) => run.rootWrites)),
+          measured: `${median(runs.map((run) => run.rootWrites))} writes`,
+          baseline: '1 write',
+        },
+      );
+    }
+
+    if (parts.has(7)) {
+      log('session: tab switches');
+      const redraw = await blankRedraw(browser, blankOrigin);
+      const counted = await round(page, true);
+      const rounds: Round[] = [];
+      for (let index = 0; index < tabRounds; index++) rounds.push(await round(page));
+      for (const { tab } of tabRound) {
+        const time = median(rounds.map((one) => one.times[tab]));
+        const sent = counted.requests[tab] ?? [];
+        rows.push({
+          part: 7,
+          figure: `tab switch to ${tab}: press → content drawn / blank screen redraw`,
+          ratio: time / redraw,
+          measured: `${ms(time)}, ${sent.length} requests`,
+          baseline: `blank ${ms(redraw)}`,
+        });
+      }
+    }
+
+    if (parts.has(9)) {
+      log('session: memory over a session');
+      await round(page);
+      const first = await heapAfterGc(page);
+      for (let index = 0; index < sessionRounds; index++) await round(page);
+      for (let index = 0; index < openings; index++) {
+        await openStoreDetail(page);
+        await switchTab(page, 'home', ['homeSubview.list']);
+        await openBarcodePanel(page);
+      }
+      await round(page);
+      const after = await heapAfterGc(page);
+      rows.push({
+        part: 9,
+        figure: `JS heap after ${sessionRounds} tab rounds and ${openings} store details and barcode panels / after one round (after GC)`,
+        ratio: after / first,
+        measured: bytes(after),
+        baseline: `one round ${bytes(first)}`,
+      });
+    }
+  } catch (error) {
+    log(`session: ${error instanceof Error ? error.message : String(error)}`);
+    await page.screenshot({ path: join(__dirname, 'out', 'session-failure.png') }).catch(() => {});
+    log('session: the page at the failure is in bench/out/session-failure.png');
+    process.exitCode = 1;
+  } finally {
+    for (const error of errors) log(`page error: ${error}`);
+    await context.close();
+  }
+  return rows;
+}
