@@ -432,7 +432,6 @@ const text = {
   // The home feed's sections and cards.
   textNextSurprise: 'Next Surprise',
   textKeepShopping: 'Keep shopping to get your next surprise!',
-  textNearbyStores: 'Nearby Stores',
   textLimitedOffers: 'Limited Offers',
   textSeeAllLower: 'See all',
   textSweepstakes: 'Sweepstakes',

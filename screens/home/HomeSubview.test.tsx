@@ -15,6 +15,7 @@ import { appStatePerTest } from '@/test/appState';
 import { checkoutModulePerTest } from '@/test/checkout';
 import { locationPerTest, scriptPositionFix } from '@/test/location';
 import { composedMails } from '@/test/mail';
+import { homeHost } from '@/test/homeHost';
 import { ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -131,28 +132,9 @@ function scriptFeed({ campaigns = [], nonRestricted = campaigns, stores = [], pr
     });
 }
 
-function homeHost(overrides: Partial<HomeSubviewProps> = {}): HomeSubviewProps {
-  return {
-    navigation: { navigate: jest.fn(), reset: jest.fn() },
-    showErrorScreen: jest.fn(),
-    showLoadder: jest.fn(),
-    hideLoadder: jest.fn(),
-    setPointsTotal: jest.fn(),
-    setRewardsBatchCount: jest.fn(),
-    showCongratsView: jest.fn(),
-    showBackButton: jest.fn(),
-    showInternalBackButton: false,
-    redeemReward: jest.fn(),
-    handleBackEventFromSubComponents: jest.fn(),
-    showflashOffers: jest.fn(),
-    showAndHideBackButton: jest.fn(),
-    ...overrides,
-  };
-}
-
 async function mountHome(feed: Feed = {}, overrides: Partial<HomeSubviewProps> = {}) {
   scriptFeed(feed);
-  const host = homeHost(overrides);
+  const { host } = homeHost(overrides);
   const { store } = createAppStore();
   store.dispatch(setAmenities(amenities));
   await renderWithStore(<HomeSubview {...host} />, store);
@@ -207,7 +189,7 @@ function drawnSections(): string[] {
 describe('the feed list', () => {
   test('placeholders while loading; nothing for an empty section once loaded', async () => {
     service().otherwise({ envelope: ok(null), delay: 10_000 });
-    const host = homeHost();
+    const { host } = homeHost();
     await renderWithStore(<HomeSubview {...host} />);
     for (const name of ['featured', 'stores', 'limitedOffers', 'sweepstakes', 'news']) {
       expect(screen.getByTestId(`homeSubview.${name}.placeholder`)).toBeTruthy();

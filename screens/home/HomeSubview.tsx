@@ -106,7 +106,7 @@ export default function HomeSubview(props: HomeSubviewProps) {
   function _renderStores() {
     return (
       <View testID="homeSubview.stores">
-        <SectionHeading title={text.textNearbyStores} />
+        <SectionHeading title={text.textNearBy} />
         <CustomCarousel
           data={state.storeList}
           height={storeCarouselHeight}
