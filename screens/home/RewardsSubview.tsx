@@ -10,6 +10,7 @@ import type { GlobalCampaignItem } from '@/screens/loyalty/records';
 import RewardsCatalogueView from '@/screens/loyalty/RewardsCatalogueView';
 import { CustomDevider } from '@/src/components/ComponentIndex';
 import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
+import RewardsRemoteImage from '@/src/components/RewardsRemoteImage';
 
 import ClubsSection from './ClubsSection';
 import { surpriseFill } from './feedLists';
@@ -128,6 +129,7 @@ export default function RewardsSubview(props: RewardsSubviewProps) {
           onPressItem={openDetail}
           carouselIndex={carouselIndex}
           Carousel={RewardsCustomCarousel}
+          Picture={RewardsRemoteImage}
           testID="rewardsSubview.sweepstakes"
         />
       )}

@@ -1,5 +1,5 @@
 // Sections that both feeds draw: "Next Surprise", "Redeem Points" and "Sweepstakes".
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -9,7 +9,7 @@ import type { GlobalCampaignItem } from '@/screens/loyalty/records';
 import { filledButtonStyles } from '@/screens/loyalty/RewardDetail';
 import { CustomButton, CustomProgressBar } from '@/src/components/ComponentIndex';
 import CustomCarousel, { type CustomCarouselProps } from '@/src/components/CustomCarousel';
-import RemoteImage from '@/src/components/RemoteImage';
+import RemoteImage, { type RemoteImageProps } from '@/src/components/RemoteImage';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 
@@ -195,6 +195,8 @@ export type SweepstakesSectionProps = {
   onPressItem: (item: GlobalCampaignItem) => void;
   carouselIndex?: number;
   Carousel?: SectionCarousel;
+  /** The card picture: the home feed's remote image, or the rewards tab's copy. */
+  Picture?: ComponentType<RemoteImageProps>;
   testID?: string;
 };
 
@@ -204,6 +206,7 @@ export function SweepstakesSection({
   onPressItem,
   carouselIndex,
   Carousel = CustomCarousel,
+  Picture = RemoteImage,
   testID = 'feed.sweepstakes',
 }: SweepstakesSectionProps) {
   const styles = buildStyles();
@@ -223,7 +226,7 @@ export function SweepstakesSection({
             accessibilityRole="button"
             testID={`${testID}.card.${index}`}
           >
-            <RemoteImage
+            <Picture
               imagePath={campaignPicture(item) ?? programImageData}
               fallbackImage={programImageData}
               viewStyle={styles.sweepstakePicture}

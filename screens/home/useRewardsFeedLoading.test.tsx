@@ -145,7 +145,7 @@ describe('gathering', () => {
       .on('getRewardCount', { envelope: ok({ rewardCount: 2 }) })
       .on('myClub', { envelope: ok({ data: [{ productClubId: 1, status: 1 }] }) })
       .on('getRewardQueue', { envelope: ok(queue), delay: 1000 });
-    const { store, host, dispatched } = await mountFeed();
+    const { store, host, dispatched, unmount } = await mountFeed();
     await advance(500);
     expect(store.getState().homeReducer.rewardCount).toBe(0);
     expect(host.showCongratsView).not.toHaveBeenCalled();
@@ -158,9 +158,10 @@ describe('gathering', () => {
     });
     expect(host.showCongratsView).toHaveBeenCalledWith(queue);
     expect(host.showErrorScreen).not.toHaveBeenCalled();
-    // The first filed one starts the reset of the notification's offer.
+    // The first filed one starts the reset of the notification's offer, which outlives the tab.
     await advance(4800);
     expect(Singleton.getInstance().scrollableOfferId).toBe(42);
+    await act(async () => unmount());
     await advance(300);
     expect(Singleton.getInstance().scrollableOfferId).toBe(0);
   });

@@ -188,8 +188,9 @@ export function useRewardsFeedLoading(props: RewardsSubviewProps) {
       if (isRecord(reply.payload) || Array.isArray(reply.payload)) fileReply(reply);
       loaderStep();
     }
+    // Not tied to the tab: the offer to bring forward is forgotten even when the tab closes.
     if (first) {
-      later(() => {
+      setTimeout(() => {
         Singleton.getInstance().scrollableOfferId = 0;
       }, scrollableOfferResetMs);
     }

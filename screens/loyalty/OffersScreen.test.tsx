@@ -311,6 +311,8 @@ describe('filing', () => {
     const { host } = await openDeals();
     expect(host.hideLoadder).not.toHaveBeenCalled();
     expect(host.setRewardsBatchCount).toHaveBeenCalledTimes(5);
+    // Nothing was filed: the carousel keeps its placeholder.
+    expect(screen.getByTestId('offersScreen.carouselPlaceholder')).toBeTruthy();
   });
 
   test.each([

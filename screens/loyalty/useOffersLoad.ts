@@ -144,7 +144,9 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
       hideLoadder();
       host.current.showErrorScreen(reply.message);
     }
-    if (reply.module === 'globalCampaign') update({ componentDataLoaded: true });
+    // An answer without a payload files nothing, so the carousel keeps its placeholder.
+    const filed = reply.status !== true || (reply.payload !== undefined && 'payload' in reply);
+    if (reply.module === 'globalCampaign' && filed) update({ componentDataLoaded: true });
     host.current.setRewardsBatchCount();
   }
 
