@@ -101,6 +101,8 @@ const API = {
   // Bases of the driving-directions link: iOS (and the browser), and Android.
   appleMapsDirectionsURL: settings.appleMapsDirectionsURL,
   googleMapsDirectionsURL: settings.googleMapsDirectionsURL,
+  // The https scheme and host-name prefix of the outside age-verification site.
+  ageVerificationLinkPrefix: settings.ageVerificationLinkPrefix,
 
   subscription_API_Key: settings.subscriptionApiKey,
   subscription_API_Key_Prod: settings.subscriptionApiKey,
@@ -270,6 +272,8 @@ const text = {
   // The deal detail card.
   textTermsAndConditionsHeading: 'Terms & Conditions',
   textActivate: 'Activate!',
+  // The rewards tab's featured promotions.
+  textFeaturedPromotions: 'Featured Promotions',
   // The points catalogue and its redemption overlay.
   textMyRewards: 'My Rewards (',
   textRewardsCatalog: 'Rewards Catalog (',
@@ -278,6 +282,15 @@ const text = {
   textHowToRedeem: 'How to\nRedeem',
   textGotIt: 'Got it!',
   howToRedeemDefaultTitle: 'Redeeming an offer or a reward in the store',
+  // The deals tab and its list.
+  textFuelCStoreOffers: 'Fuel & \nC-Store Offers',
+  text21PlusOffers: '21+ Offers',
+  textExploreSavings: 'Explore Savings',
+  textAll: 'All',
+  textDiscounts: 'Discounts',
+  textPromotions: 'Promotions',
+  textBonus: 'Bonus',
+  noOffersAvailable: 'No offers available',
   textPointsLower: ' points',
   // The wallet tab.
   textAlternateLoyaltyID: 'Alternate LoyaltyID',
@@ -416,6 +429,16 @@ const text = {
   textAmenities: 'Amenities',
   skipRetailIdMissing: 'skip Retail Id missing',
   skipRetailIdMissingOrderAhead: 'skipRetailId missing',
+  // The home feed's sections and cards.
+  textNextSurprise: 'Next Surprise',
+  textKeepShopping: 'Keep shopping to get your next surprise!',
+  textLimitedOffers: 'Limited Offers',
+  textSeeAllLower: 'See all',
+  textSweepstakes: 'Sweepstakes',
+  textNews: 'News',
+  textReadMore: 'Read more',
+  textRemaining: ' Remaining',
+  textDistanceSeparator: '  |  ',
   // The checkout store picker and the store finder.
   stores: 'Stores',
   textNearBy: 'Nearby Stores',

@@ -32,6 +32,7 @@ export const settingNames = {
   appleMapsDirectionsURL: 'APPLE_MAPS_DIRECTIONS_URL',
   googleMapsDirectionsURL: 'GOOGLE_MAPS_DIRECTIONS_URL',
   webPushToken: 'WEB_PUSH_TOKEN',
+  ageVerificationLinkPrefix: 'AGE_VERIFICATION_LINK_PREFIX',
 } as const;
 
 // Settings that a build may leave blank without a warning: only the web build has a use for

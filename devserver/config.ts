@@ -9,6 +9,9 @@ export const demoPosition = { latitude: 30.2672, longitude: -97.7431 };
 // Folder of the web export, relative to the project (several builds can live side by side).
 export const webDist = process.env.WEB_DIST ?? 'dist';
 
+/** The host-name prefix that marks the demo age-verification links. */
+export const demoAgeVerificationLinkPrefix = 'https://agecheck.';
+
 // Settings that the web build takes when the environment sets none.
 export const demoSettings: Record<string, string> = {
   PROGRAM_API_BASE_URL: `${devserverOrigin}/api/program/`,
@@ -42,4 +45,5 @@ export const demoSettings: Record<string, string> = {
   APPLE_MAPS_DIRECTIONS_URL: 'https://maps.apple.com/',
   GOOGLE_MAPS_DIRECTIONS_URL: 'https://maps.google.com/maps',
   WEB_PUSH_TOKEN: 'web-demo-device-token',
+  AGE_VERIFICATION_LINK_PREFIX: demoAgeVerificationLinkPrefix,
 };

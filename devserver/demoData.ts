@@ -214,7 +214,7 @@ export async function programDetails(program: DemoProgram) {
         ],
       },
     },
-    isZorovOrderAheadSupport: false,
+    isZorovOrderAheadSupport: true,
     ageRestrictions: { rules: { alcohol: 21, tobacco: 21, lottery: 18 } },
     howToRedeem: { title: 'How to redeem', description: 'Show your barcode at the register.' },
     howToRedeemForOffer: { title: 'How to redeem', description: 'Activate the deal, then scan.' },

@@ -132,3 +132,12 @@ test.each([
     expect(payload.addAgeVerificationToRegistrationFlow).toBe(inSignUp);
   },
 );
+
+test.each([
+  ['/images/campaigns/201.png', 200],
+  ['/images/campaigns/2010.png', 200],
+  ['/images/campaigns/2020.png', 404],
+  ['/images/campaigns/999.png', 404],
+])('the campaign picture %s answers %s', async (path, status) => {
+  expect(await statusOf(path)).toBe(status);
+});

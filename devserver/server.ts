@@ -11,6 +11,7 @@ import { serveIpServices } from './handlers/ipLocation';
 import { serveLinkPage } from './handlers/memberHome';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
+import { serveCampaignImage } from './handlers/campaigns';
 import { serveRewardImage } from './handlers/rewards';
 import { serveStoreImage } from './handlers/stores';
 import { serveSubscription, serveVaultPreflight } from './handlers/subscription';
@@ -111,6 +112,7 @@ export function startDevserver(port = devserverPort) {
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
       .then(async (served) => served || serveRewardImage(res, url))
+      .then(async (served) => served || serveCampaignImage(res, url))
       .then((served) => served || serveIdentity(req, res, url))
       .then((served) => served || servePayment(req, res, url))
       .then((served) => served || serveSubscription(req, res, url))

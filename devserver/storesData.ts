@@ -112,6 +112,8 @@ export const demoStores: readonly DemoStore[] = Array.from({ length: 25 }, (_, i
       zipCode: Zip,
       lat: Latitude,
       lon: Longitude,
+      // The home feed's first card shows every kind of attribute.
+      attributes: { ...store.attributes, Coffee: 'TRUE', ATM: 1, Restroom: '1' },
     };
   }
   // Offers scan and go but lacks the ids, so the member sees the alert.

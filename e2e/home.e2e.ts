@@ -35,7 +35,7 @@ test('the demo member lands on HOME and switches tabs from the bottom bar', asyn
   await keepScreenshot(page, testInfo, 'home-landing');
 
   const tabs = [
-    ['deals', 'placeholder.OffersScreen', 'dealsFocus'],
+    ['deals', 'offersScreen', 'dealsFocus'],
     ['wallet', 'wallet.main', 'walletFocus'],
     ['stores', 'storeList', 'storeFocus'],
   ] as const;
@@ -64,6 +64,6 @@ test('a member without clubs sees only Home, Deals and the middle slot', async (
   await expect.poll(() => buttonsOf(page)).toEqual(['home', 'deals', 'middle']);
   await keepScreenshot(page, testInfo, 'home-without-clubs');
   await page.getByTestId(`${bar}.deals`).click();
-  await expect(page.getByTestId('placeholder.OffersScreen')).toBeVisible();
+  await expect(page.getByTestId('offersScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

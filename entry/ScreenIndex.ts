@@ -14,6 +14,7 @@ import HomeController from '@/screens/home/HomeController';
 import Links from '@/screens/home/Links';
 import Settings from '@/screens/home/Settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
+import OffersScreen from '@/screens/loyalty/OffersScreen';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import ChosenReward from '@/screens/loyalty/ChosenReward';
@@ -92,6 +93,7 @@ const built: Record<string, Screen> = {
   ACHPending,
   PayInfoConfirmation,
   Wallet,
+  OffersScreen,
   StoresList,
   StoreFinder,
   ClubsHome,

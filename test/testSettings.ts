@@ -30,4 +30,5 @@ export const testSettings = {
   appleMapsDirectionsURL: 'https://apple-maps.test/',
   googleMapsDirectionsURL: 'https://google-maps.test/maps',
   webPushToken: 'test-web-push-token',
+  ageVerificationLinkPrefix: 'https://agecheck.',
 } as const;

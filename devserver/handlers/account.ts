@@ -14,6 +14,7 @@ import {
   type Handler,
 } from '../envelope';
 
+import { resetMemberCampaigns } from './campaigns';
 import { barcodeDescription, barcodeTitle } from './loyalty';
 
 // Sign-in, the forgotten-password road (a temporary password "mailed" to a stand-in mailbox)
@@ -59,6 +60,8 @@ export const handlers: Record<string, Handler> = {
     }
     const member = findMember(email);
     if (!member || member.password !== password) return refused(wrongCredentialsMessage, 401);
+    // The browser roads and their retries find the offers and sweepstakes as they were.
+    resetMemberCampaigns(member);
     return ok({
       authToken: openSession(member, program),
       firstName: member.firstName,

@@ -44,7 +44,8 @@ describe('the demo campaign list', () => {
     expect(has((i) => i.type === 1 && (i.url ?? '').includes('https://agecheck.'))).toBe(true);
     expect(has((i) => i.type === 2 && i.isFeatured === 'true')).toBe(true);
     expect(has((i) => i.type === 2 && i.offerType === 'flash offer')).toBe(true);
-    expect(has((i) => i.type === 3 && i.adStatus === true)).toBe(true);
+    expect(has((i) => i.type === 3 && i.adStatus === true && i.isFeatured === 'true')).toBe(true);
+    expect(list.filter((i) => i.type === 4 && String(i.isFeatured) === 'true')).toHaveLength(2);
     expect(has((i) => i.type === 3 && i.adStatus === undefined)).toBe(true);
     expect(has((i) => i.type === 4 && i.attributes?.['Instant Reward Ids'] !== undefined)).toBe(
       true,

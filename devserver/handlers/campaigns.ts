@@ -1,4 +1,8 @@
-import { devserverOrigin } from '../config';
+import type { ServerResponse } from 'node:http';
+
+import sharp from 'sharp';
+
+import { demoAgeVerificationLinkPrefix, devserverOrigin } from '../config';
 import type { DemoMember } from '../demoData';
 import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
@@ -6,8 +10,7 @@ import { ok, refused, sessionExpired, type Handler } from '../envelope';
 // requests that change it: offer activation and sweepstake entry. Each member has a copy of
 // their own, so one member's activations never show in another's list.
 
-/** The host-name prefix that marks the demo age-verification links. */
-export const demoAgeVerificationLinkPrefix = 'https://agecheck.';
+export { demoAgeVerificationLinkPrefix };
 
 export type DemoCampaignItem = {
   id: number;
@@ -34,7 +37,8 @@ export type DemoCampaignItem = {
 export const restrictedCategories: Readonly<Record<number, 'alcohol' | 'tobacco' | 'lottery'>> =
   Object.freeze({ 104: 'lottery', 501: 'alcohol', 502: 'tobacco' });
 
-const picture = (id: number) => `${devserverOrigin}/images/campaigns/${id}.png`;
+const imagePath = '/images/campaigns/';
+const picture = (id: number) => `${devserverOrigin}${imagePath}${id}.png`;
 const start = Date.UTC(2026, 11, 1);
 const end = Date.UTC(2027, 11, 31, 23, 0);
 const terms = (description: string) => ({ title: 'Terms', description });
@@ -98,6 +102,17 @@ function demoCampaignItems(): DemoCampaignItem[] {
       endDateTime: end,
       ageRestricted: 'true',
       url: 'https://www.example.com/news/jackpot',
+    },
+    {
+      id: 106,
+      type: 1,
+      title: 'Fresh coffee beans',
+      description: 'A new roast in every store.',
+      imagePath: picture(106),
+      isFeatured: 'false',
+      startDateTime: start,
+      endDateTime: end,
+      url: 'https://www.example.com/news/coffee',
     },
     {
       id: 201,
@@ -210,6 +225,18 @@ function demoCampaignItems(): DemoCampaignItem[] {
       isActivated: 0,
     },
     {
+      id: 403,
+      type: 4,
+      title: 'Fuel up Fridays',
+      description: 'Triple points on every gallon, every Friday.',
+      imagePath: picture(403),
+      featuredImagePath: picture(4030),
+      isFeatured: true,
+      startDateTime: start,
+      endDateTime: end,
+      isActivated: 0,
+    },
+    {
       id: 402,
       type: 4,
       title: 'Bonus: buy 5 coffees, get a reward',
@@ -263,6 +290,11 @@ export function campaignListFor(member: DemoMember): DemoCampaignItem[] {
   return list;
 }
 
+/** The member's activations and entries are undone: each sign-in starts from the demo list. */
+export function resetMemberCampaigns(member: DemoMember): void {
+  listsByMember.delete(member.email);
+}
+
 /** Every member starts again from the demo list (for tests). */
 export function resetDemoCampaigns(): void {
   listsByMember.clear();
@@ -303,3 +335,49 @@ export const handlers: Record<string, Handler> = {
     return ok(undefined, 'You are entered in the sweepstake');
   },
 };
+
+// The demo pictures: a band in the colour of the item's kind with its title; a featured
+// picture (the id followed by 0) is wider. Drawn once each.
+const kindColours: Record<DemoCampaignItem['type'], string> = {
+  1: '#306EB1',
+  2: '#0B7A3B',
+  3: '#9D4594',
+  4: '#B85C00',
+};
+const renderedPictures = new Map<string, Promise<Buffer>>();
+
+const escapeXml = (value: string) =>
+  value.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function campaignPng(item: DemoCampaignItem, featured: boolean): Promise<Buffer> {
+  const [width, height] = featured ? [824, 448] : [480, 480];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <rect width="${width}" height="${height}" fill="${kindColours[item.type]}"/>
+    <text x="50%" y="52%" font-family="Arial, Helvetica, sans-serif" font-size="${featured ? 44 : 34}"
+      font-weight="700" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${escapeXml(item.title)}</text>
+  </svg>`;
+  return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+}
+
+/** Serves a demo campaign picture; false when the path is not one. */
+export async function serveCampaignImage(res: ServerResponse, url: URL): Promise<boolean> {
+  if (!url.pathname.startsWith(imagePath)) return false;
+  const name = url.pathname.slice(imagePath.length).replace(/\.png$/, '');
+  const items = demoCampaignItems();
+  const item = items.find((entry) => String(entry.id) === name);
+  const featured = items.find((entry) => `${entry.id}0` === name && entry.featuredImagePath);
+  const shown = item ?? featured;
+  if (!shown) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No such image');
+    return true;
+  }
+  let png = renderedPictures.get(name);
+  if (!png) {
+    png = campaignPng(shown, !item);
+    renderedPictures.set(name, png);
+  }
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  res.end(await png);
+  return true;
+}

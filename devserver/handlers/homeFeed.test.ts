@@ -66,4 +66,15 @@ describe('the home feed requests', () => {
     expect(filtered).toHaveLength(all.length - restricted.length);
     expect(filtered.filter((item) => item.ageRestricted)).toEqual([]);
   });
+
+  test.each([
+    ['&lottery=true', [104]],
+    ['&alcohol=true&tobacco=true&lottery=true', [104, 501, 502]],
+    ['&alcohol=true&tobacco=false&lottery=false', [501]],
+  ])('campaigns with %s: only the restricted items of the categories set true', (query, ids) => {
+    const list = payloadOf(`globalCampaign?latitude=33.1&longitude=-96.8${query}`).data as {
+      id: number;
+    }[];
+    expect(list.map((item) => item.id)).toEqual(ids);
+  });
 });

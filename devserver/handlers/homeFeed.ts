@@ -52,10 +52,17 @@ const percentAway: Readonly<Record<string, number | null>> = Object.freeze({
   '20001': null,
 });
 
-/** The list without the categories the query turns off ("false"). */
-function campaignsFor(list: DemoCampaignItem[], query: URLSearchParams): DemoCampaignItem[] {
+/**
+ * A query that turns categories on ("true") asks for the age-restricted list: the items of
+ * those categories only. Otherwise the list without the categories it turns off ("false").
+ */
+export function campaignsFor(list: DemoCampaignItem[], query: URLSearchParams): DemoCampaignItem[] {
+  const on = new Set(
+    ['alcohol', 'tobacco', 'lottery'].filter((name) => query.get(name) === 'true'),
+  );
   return list.filter((item) => {
     const category = restrictedCategories[item.id];
+    if (on.size > 0) return category !== undefined && on.has(category);
     return !category || query.get(category) !== 'false';
   });
 }

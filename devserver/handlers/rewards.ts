@@ -30,6 +30,8 @@ const pictures: Record<string, [string, string]> = {
   movies: ['Movies', '#9D4594'],
   'coffee-club': ['Coffee Club', '#7B3F00'],
   birthday: ['Happy birthday', '#CD202E'],
+  beer: ['Beer', '#8A5A00'],
+  ticket: ['Ticket', '#306EB1'],
 };
 const rendered = new Map<string, Promise<Buffer>>();
 

@@ -15,12 +15,13 @@ async function call(
     member = dana as typeof dana | null,
     verb = 'GET',
     body = null as Record<string, unknown> | null,
+    query = '',
   } = {},
 ) {
   const request: ProgramRequest = {
     verb,
     method,
-    query: new URLSearchParams(),
+    query: new URLSearchParams(query),
     program: demoPrograms[0],
     body,
     member,
@@ -49,6 +50,19 @@ describe('the wallet stand-ins', () => {
         .toString(),
     ).toBe('PNG');
   });
+
+  test.each([
+    ['alcohol=true&tobacco=true&lottery=true', ['$3 off a twelve-pack', 'Free scratch ticket']],
+    ['alcohol=false&tobacco=false&lottery=true', ['Free scratch ticket']],
+    ['alcohol=false', []],
+  ])(
+    'the rewards asked with %s: the restricted ones of the categories set true',
+    async (query, titles) => {
+      const { data } = (await call('rewards', { query })).payload as { data: { title: string }[] };
+      expect(data.map((reward) => reward.title)).toEqual(titles);
+      expect(data.every((reward) => !('category' in reward))).toBe(true);
+    },
+  );
 
   test('the rewards hold coupons, a club reward and one of no kind', async () => {
     const { data } = (await call('rewards')).payload as { data: Record<string, unknown>[] };

@@ -98,6 +98,38 @@ export function demoEarnedRewards(now = Date.now()) {
   ];
 }
 
+/** The rewards of the age-restricted categories the member holds, by category. */
+export function demoRestrictedRewards() {
+  return [
+    {
+      category: 'alcohol',
+      rewardType: 'Coupon',
+      title: '$3 off a twelve-pack',
+      description: 'Any domestic beer. 21 and over.',
+      imagePath: rewardPicture('beer'),
+      expirationDate: endOf2027,
+    },
+    {
+      category: 'lottery',
+      rewardType: 'Coupon',
+      title: 'Free scratch ticket',
+      description: 'With any fuel purchase. 18 and over.',
+      imagePath: rewardPicture('ticket'),
+      expirationDate: endOf2027,
+    },
+  ];
+}
+
+/** A query that turns categories on ("true") asks for the restricted rewards of those. */
+function restrictedRewardsFor(query: URLSearchParams) {
+  return demoRestrictedRewards()
+    .filter((reward) => query.get(reward.category) === 'true')
+    .map(({ category: _category, ...reward }) => reward);
+}
+
+const categoryQuery = (query: URLSearchParams) =>
+  ['alcohol', 'tobacco', 'lottery'].some((name) => query.has(name));
+
 const walletGet =
   (answer: () => unknown | Promise<unknown>): Handler =>
   async ({ verb, member }) => {
@@ -110,5 +142,10 @@ export const handlers: Record<string, Handler> = {
   'currencyRedemptionInformation/3': walletGet(() => demoFuelRewards),
   'currencyRedemptionInformation/4': walletGet(() => demoDollarRewards),
   getPartnerRewards: walletGet(async () => ({ rewards: await demoPartnerRewards() })),
-  rewards: walletGet(() => ({ data: demoEarnedRewards() })),
+  rewards: (request) =>
+    walletGet(() => ({
+      data: categoryQuery(request.query)
+        ? restrictedRewardsFor(request.query)
+        : demoEarnedRewards(),
+    }))(request),
 };

@@ -161,8 +161,8 @@ export default function ClubsSection(props: ClubsSectionProps) {
   }
 
   function handleDone() {
-    if (saving.current) return;
     setEditModeOn(false);
+    if (saving.current) return;
     handleEditClubsWebServiceCall();
   }
 

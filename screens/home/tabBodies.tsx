@@ -1,17 +1,14 @@
 import type React from 'react';
 
 import { ScreenIndex } from '@/entry/ScreenIndex';
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import StoreList from '@/screens/stores/StoreList';
 
 import HomeSubview from './HomeSubview';
+import RewardsSubview from './RewardsSubview';
 
 import type { TabHostProps, TabIdentifier } from './TabHostProps';
 
 type Body<Tab extends TabIdentifier> = React.ComponentType<TabHostProps[Tab]>;
-
-// Until it is built, the rewards feed shows its name and the values it got.
-const RewardsSubview = placeholderScreen('RewardsSubview');
 
 // The screen index imports the shell, so its screens are looked up when a body is drawn.
 const bodies: { [Tab in TabIdentifier]: () => Body<Tab> } = {

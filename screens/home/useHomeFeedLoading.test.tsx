@@ -17,6 +17,7 @@ import {
   scriptPositionFix,
   setLocationAuthorization,
 } from '@/test/location';
+import { homeHost } from '@/test/homeHost';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -56,27 +57,6 @@ beforeEach(async () => {
 });
 
 const firstCampaignPath = () => service().requestsTo('globalCampaign')[0]?.method;
-
-function homeHost(overrides: Partial<HomeSubviewProps> = {}) {
-  const loader: string[] = [];
-  const host: HomeSubviewProps = {
-    navigation: { navigate: jest.fn(), reset: jest.fn() },
-    showErrorScreen: jest.fn(),
-    showLoadder: jest.fn(() => loader.push('show')),
-    hideLoadder: jest.fn(() => loader.push('hide')),
-    setPointsTotal: jest.fn(),
-    setRewardsBatchCount: jest.fn(),
-    showCongratsView: jest.fn(),
-    showBackButton: jest.fn(),
-    showInternalBackButton: false,
-    redeemReward: jest.fn(),
-    handleBackEventFromSubComponents: jest.fn(),
-    showflashOffers: jest.fn(),
-    showAndHideBackButton: jest.fn(),
-    ...overrides,
-  };
-  return { host, loader };
-}
 
 appStatePerTest();
 

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { AppState, DeviceEventEmitter, type AppStateStatus, type FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { constant } from '@/core/constant';
 import { CurrencyId, ServiceCode } from '@/core/enumerations';
@@ -85,6 +86,8 @@ export type HomeFeedState = {
   myRewardsClick: boolean;
   catelogClick: boolean;
   storeList: StoreRecord[];
+  /** Whether a getStores answer has come in since the tab was shown. */
+  storesAnswered: boolean;
   currentIndexofStore: number;
   userFirstName: string;
   userLastName: string;
@@ -124,8 +127,29 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+type FeedDispatch = (action: UnknownAction) => unknown;
+
+/** Files a campaign reply's list; a non-empty one also sets the carousels' start slide. */
+export function fileCampaigns(
+  payload: Record<string, unknown>,
+  dispatch: FeedDispatch,
+  carouselIndex: { current: number },
+) {
+  const campaigns = listOf<GlobalCampaignItem>(payload.data);
+  dispatch(addGlobalCampaignData(campaigns));
+  if (campaigns.length > 0) {
+    carouselIndex.current = carouselIndexFor(campaigns, Singleton.getInstance().scrollableOfferId);
+  }
+}
+
+/** Files the next-surprise progress and lets the card show. */
+export function fileSnDProgress(payload: Record<string, unknown>, dispatch: FeedDispatch) {
+  dispatch(addSnDPregress(snDProgressValue(payload.percentAwayFromNextLevel)));
+  dispatch(showSnDToUser(true));
+}
+
 // A coordinate goes into request paths: only a finite number does.
-const coordinate = (value: unknown) =>
+export const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const online = () => NetworkController.isInternetConnected === true;
@@ -156,7 +180,8 @@ export function selectHomeFeedValues(state: RootState) {
 
 export type HomeFeedValues = ReturnType<typeof selectHomeFeedValues>;
 
-function useHomeFeedValues(): HomeFeedValues {
+/** The feed's store values, decoded again only when a slice changed. */
+export function useHomeFeedValues(): HomeFeedValues {
   const homeReducer = useSelector((state: RootState) => state.homeReducer);
   const offersHomeReducer = useSelector((state: RootState) => state.offersHomeReducer);
   const rewardsHomeReducer = useSelector((state: RootState) => state.rewardsHomeReducer);
@@ -194,6 +219,7 @@ export function useHomeFeedLoading(
       myRewardsClick: true,
       catelogClick: false,
       storeList: [],
+      storesAnswered: false,
       currentIndexofStore: 0,
       userFirstName: '',
       userLastName: '',
@@ -249,23 +275,14 @@ export function useHomeFeedLoading(
       case 'myClub':
         dispatch(addClubData(listOf(payload.data)));
         break;
-      case 'globalCampaign': {
-        const campaigns = listOf<GlobalCampaignItem>(payload.data);
-        dispatch(addGlobalCampaignData(campaigns));
-        if (campaigns.length > 0) {
-          carouselIndex.current = carouselIndexFor(
-            campaigns,
-            Singleton.getInstance().scrollableOfferId,
-          );
-        }
+      case 'globalCampaign':
+        fileCampaigns(payload, dispatch, carouselIndex);
         break;
-      }
       case 'globalCampaignNonAgeRestricted':
         dispatch(nonRestrictedOffers(Utility.toEncodedPayload(payload.data ?? [])));
         break;
       case 'SnDProgress':
-        dispatch(addSnDPregress(snDProgressValue(payload.percentAwayFromNextLevel)));
-        dispatch(showSnDToUser(true));
+        fileSnDProgress(payload, dispatch);
         break;
       case 'currencyBalance':
         if (fileCurrencyBalance(reply, dispatch, homeFeedBalances)) later(setTotalPoints);
@@ -349,7 +366,7 @@ export function useHomeFeedLoading(
   function onStoresReply(reply: ServiceResponse) {
     onSuccessResponse(reply);
     const stores = storesOf(reply.payload);
-    update({ storeList: stores });
+    update({ storeList: stores, storesAnswered: true });
     if (stores.length > 0) dispatch(addStoreList(stores));
   }
 
@@ -496,6 +513,8 @@ export function useHomeFeedLoading(
 
   return {
     state,
+    latest,
+    update,
     values,
     carouselIndex,
     handleWebServiceCall,

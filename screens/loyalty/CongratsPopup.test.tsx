@@ -25,6 +25,10 @@ jest.mock('@/screens/PlaceholderScreen', () =>
 jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),
 );
+// The deals tab's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/loyalty/OffersScreen', () =>
+  require('@/test/recordedBodies').recordedBody('OffersScreen'),
+);
 // The home feed's own tests load it; here it records what the shell hands it.
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -8,13 +8,14 @@ import type { RedeemRewardRequest } from '@/screens/home/TabHostProps';
 import { CustomButton } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
 
+import HowToRedeemPopup, { type HowToRedeemText } from './HowToRedeemPopup';
 import type { CurrencyRedemptionOption } from './pointsCatalogue';
 import type { EarnedReward } from './records';
 import { RewardTile } from './RewardTile';
 
 const { color, text } = constant;
 
-export type HowToRedeemText = { title?: string; description?: string };
+export type { HowToRedeemText };
 
 export type RewardsCatalogueViewProps = {
   /** The reward count of the store; the My Rewards label shows only when it is non-zero. */
@@ -50,7 +51,6 @@ export function cutInHalves<T>(list: readonly T[]): [T[], T[]] {
 
 function buildStyles() {
   const width = Utility.getDeviceWidth();
-  const height = Utility.getDeviceHeight();
   return StyleSheet.create({
     content: { paddingBottom: Utility.calculateHeightRatio(24) },
     labels: {
@@ -89,31 +89,6 @@ function buildStyles() {
       fontSize: Utility.normalize(14),
       color: Singleton.getInstance().primary,
     },
-    backdrop: {
-      ...StyleSheet.absoluteFill,
-      backgroundColor: color.popUpOverlay,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    popup: {
-      width: '85%',
-      height: height * 0.7,
-      backgroundColor: color.white,
-      borderRadius: 12,
-      padding: 20,
-    },
-    popupTitle: { fontSize: Utility.normalize(20), fontWeight: '700', color: color.newTextColor },
-    popupBody: { flex: 1, marginTop: 12 },
-    popupBodyText: { fontSize: Utility.normalize(16), color: color.dark_grey },
-    gotIt: {
-      height: Utility.calculateHeightRatio(44, true),
-      borderRadius: 5,
-      marginTop: 12,
-      backgroundColor: Singleton.getInstance().primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    gotItText: { color: color.white, fontSize: Utility.normalize(16) },
   });
 }
 
@@ -180,9 +155,6 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
   }
 
   const closePopup = () => setHowToReedemClickModalShow(false);
-  const howToRedeem = props.howToRedeem;
-  const hasTitle = typeof howToRedeem?.title === 'string' && howToRedeem.title !== '';
-  const popupTitle = hasTitle ? howToRedeem?.title : text.howToRedeemDefaultTitle;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rewardsCatalogue">
@@ -216,47 +188,12 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
         textStyle={styles.howToText}
         testID="rewardsCatalogue.howToRedeem"
       />
-      <Modal
-        transparent
+      <HowToRedeemPopup
         visible={howToReedemClickModalShow}
-        animationType="none"
-        onRequestClose={closePopup}
-        statusBarTranslucent
-        // The browser's dialog is named after its title.
-        accessibilityLabel={popupTitle}
-        testID="rewardsCatalogue.howToRedeemModal"
-      >
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closePopup}
-            // "Got it!" and Escape close it from the keyboard.
-            accessible={false}
-            focusable={false}
-            testID="rewardsCatalogue.howToRedeemPopup.backdrop"
-          />
-          <View style={styles.popup} testID="rewardsCatalogue.howToRedeemPopup">
-            <Text style={styles.popupTitle} testID="rewardsCatalogue.howToRedeemPopup.title">
-              {popupTitle}
-            </Text>
-            <ScrollView style={styles.popupBody}>
-              <Text
-                style={styles.popupBodyText}
-                testID="rewardsCatalogue.howToRedeemPopup.description"
-              >
-                {howToRedeem?.description ?? ''}
-              </Text>
-            </ScrollView>
-            <CustomButton
-              text={text.textGotIt}
-              onPress={closePopup}
-              style={styles.gotIt}
-              textStyle={styles.gotItText}
-              testID="rewardsCatalogue.howToRedeemPopup.gotIt"
-            />
-          </View>
-        </View>
-      </Modal>
+        howToRedeem={props.howToRedeem}
+        onClose={closePopup}
+        testID="rewardsCatalogue.howToRedeemPopup"
+      />
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -9,7 +9,7 @@ import CustomCarousel from '@/src/components/CustomCarousel';
 import RemoteImage from '@/src/components/RemoteImage';
 import ShimmerPlaceholder from '@/src/components/ShimmerPlaceholder';
 import { Text } from '@/src/components/Text';
-import { newImages } from '@/src/newImages';
+import { RedeemPointsCard } from '@/screens/home/feedSections';
 
 import { expiryLine } from './DealDetail';
 import { PurchaseRowCard } from './PurchaseHistory';
@@ -301,42 +301,7 @@ export default function WalletMainPage(props: WalletMainPageProps) {
       </View>
 
       {singleton.pointSupport === true && (
-        <View testID="wallet.redeemPoints">
-          <Text style={styles.heading} role="heading">
-            {text.textRedeemPoints}
-          </Text>
-          <View style={styles.card}>
-            {singleton.rewardsCatalogBannerImage ? (
-              <CardImage
-                path={singleton.rewardsCatalogBannerImage}
-                alt={text.textChooseYourRewards}
-                style={styles.banner}
-                styles={styles}
-              />
-            ) : (
-              <View style={styles.bannerPictures} testID="wallet.redeemPoints.pictures">
-                {[newImages.AlcoholLogo, newImages.Snacks, newImages.Fuels].map((picture, at) => (
-                  <Image
-                    key={at}
-                    source={picture}
-                    style={styles.bannerPicture}
-                    resizeMode="contain"
-                    aria-hidden
-                  />
-                ))}
-              </View>
-            )}
-            <Text style={[styles.cardTitle, { marginTop: 12 }]}>{text.textChooseYourRewards}</Text>
-            <Text style={styles.cardBody}>{text.textExploreCatalog}</Text>
-            <CustomButton
-              text={text.textRedeemPoints}
-              onPress={props.onRedeemPoints}
-              style={styles.button}
-              textStyle={styles.buttonText}
-              testID="wallet.redeemPoints.button"
-            />
-          </View>
-        </View>
+        <RedeemPointsCard onPress={props.onRedeemPoints} testID="wallet.redeemPoints" />
       )}
 
       <Section

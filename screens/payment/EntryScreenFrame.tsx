@@ -55,7 +55,13 @@ export function useIosShownText() {
 
 export type EntryFieldProps = Pick<
   TextFieldProps,
-  'value' | 'onChange' | 'onPressClear' | 'reference' | 'keyboardType' | 'maxLength'
+  | 'value'
+  | 'onChange'
+  | 'onPressClear'
+  | 'reference'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'errorMessage'
 > & { secureTextEntry: boolean; showError: boolean };
 
 type FrameProps = {

@@ -300,6 +300,7 @@ describe('PumpNumber: the field, Cancel and the PIN flow', () => {
     const { navigation } = await renderPumpNumber(pin('StoreNumber'));
     await fireEvent.press(screen.getByTestId('pumpNumber.enter'));
     expect(screen.getByTestId('pumpNumber.field.errorBar')).toBeTruthy();
+    expect(screen.getByTestId('pumpNumber.field.error')).toHaveTextContent(/^\s*$/);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await fireEvent.changeText(field(), '4');
     expect(screen.queryByTestId('pumpNumber.field.errorBar')).toBeNull();

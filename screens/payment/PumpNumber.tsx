@@ -67,7 +67,8 @@ const finite = (value: unknown): value is number =>
 function routePosition(params: PumpNumberParams): Position | null {
   const { currentLatitude, currentLongitude } = params;
   if (!finite(currentLatitude) || !finite(currentLongitude)) return null;
-  if (currentLatitude === 0 || currentLongitude === 0) return null;
+  // The shell hands 0, 0 when it has no position.
+  if (currentLatitude === 0 && currentLongitude === 0) return null;
   return { latitude: currentLatitude, longitude: currentLongitude };
 }
 
@@ -345,6 +346,8 @@ export default function PumpNumber({ navigation, route }: Props) {
         maxLength: pumpNumberLength,
         secureTextEntry: false,
         showError: state.pumpNumberErrorMessageVisible,
+        // The red line alone: a blank message keeps the field's default text away.
+        errorMessage: ' ',
       }}
       onEnter={submitEditingPumpNumber}
       showLoadder={state.showLoader}

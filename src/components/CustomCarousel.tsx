@@ -227,6 +227,8 @@ export function CarouselView<T>({
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The slides hold nothing to focus: the strip itself takes the keyboard's arrows.
+        focusable
         renderItem={({ item, index }) => (
           <View
             style={[

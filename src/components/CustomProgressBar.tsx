@@ -13,6 +13,8 @@ export type CustomProgressBarProps = {
   borderColor?: ColorValue;
   /** Filled share in percent, 0 to 100. */
   value?: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export default function CustomProgressBar({
   borderWidth = 1,
   borderColor = constant.color.carousalBottomColor,
   value = 0,
+  accessibilityLabel,
   testID = 'customProgressBar',
 }: CustomProgressBarProps) {
   const share = Number.isFinite(value) ? Math.min(Math.max(value, 0), 100) : 0;
@@ -32,6 +35,7 @@ export default function CustomProgressBar({
     <View
       style={{ width, height, borderRadius, borderWidth, borderColor, overflow: 'hidden' }}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: share }}
       testID={testID}
     >

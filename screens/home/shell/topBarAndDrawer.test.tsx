@@ -26,7 +26,15 @@ jest.mock('@/screens/home/Settings', () =>
 jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),
 );
+// The deals tab's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/loyalty/OffersScreen', () =>
+  require('@/test/recordedBodies').recordedBody('OffersScreen'),
+);
 // The home feed's own tests load it; here it records what the shell hands it.
+// The rewards feed's own tests load it; here it records what the shell hands it.
+jest.mock('@/screens/home/RewardsSubview', () =>
+  require('@/test/recordedBodies').recordedBody('RewardsSubview'),
+);
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),
 );
