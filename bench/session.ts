@@ -7,12 +7,16 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import config from '../playwright.config';
+import { hubTimings } from '../devserver/handlers/mppaHub';
 import { devserverOrigin } from '../devserver/config';
 
 import { median } from './measure';
 import { bytes, ms, type Row } from './report';
 
 const member = { email: 'demo@example.com', password: 'Demo1234' };
+// A member with PAY and saved cards.
+const payingMember = { email: 'paid.demo@example.com', password: 'Demo1234' };
+const pumpRuns = 3;
 const starts = 5;
 const tabRounds = 5;
 const sessionRounds = 20;
@@ -22,16 +26,17 @@ const settleMs = 1500;
 
 /** The tabs of a round, each with the testID that shows its content is drawn. */
 export const tabRound = [
-  { tab: 'deals', drawn: ['offersScreen', 'placeholder.OffersScreen'] },
+  { tab: 'deals', drawn: ['offersScreen.carousel'] },
   { tab: 'wallet', drawn: ['wallet.main'] },
   { tab: 'stores', drawn: ['storeList.row'] },
   { tab: 'home', drawn: ['homeSubview.list'] },
 ] as const;
 
-// The home feed holds every section once none of its loading placeholders is left and its
-// last section (the news) is drawn.
-const homeDrawn = '[data-testid="homeSubview.list"]';
-const homePlaceholder = '[data-testid^="homeFeed.placeholder"]';
+// The home feed holds every section once none of its loading placeholders is left and the
+// sections of the demo member's feed are all drawn.
+const homeSections = ['featured', 'stores', 'limitedOffers', 'sweepstakes', 'news'];
+const homeDrawn = homeSections.map((name) => `[data-testid="homeSubview.${name}"]`);
+const homePlaceholder = '[data-testid^="homeSubview"][data-testid$=".placeholder"]';
 
 function log(line: string) {
   process.stderr.write(`bench: ${line}\n`);
@@ -52,7 +57,8 @@ const watchHome = `(() => {
       window.__homeShown = true;
       mark('__homeAt');
     }
-    if (window.__homeShown && !window.__feedShown && document.querySelector(${JSON.stringify(homeDrawn)})
+    if (window.__homeShown && !window.__feedShown
+      && ${JSON.stringify(homeDrawn)}.every((query) => document.querySelector(query))
       && !document.querySelector(${JSON.stringify(homePlaceholder)})) {
       window.__feedShown = true;
       mark('__feedAt');
@@ -61,16 +67,20 @@ const watchHome = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-type Sent = { request: Request; name: string };
+type Sent = { request: Request; name: string; at: number };
 
 /** Every program-service and payment-platform call the page makes, by method and path. */
-function recordRequests(page: Page): Sent[] {
+function recordRequests(page: Page, started = Date.now()): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (request) => {
     if (!['fetch', 'xhr'].includes(request.resourceType())) return;
     const url = new URL(request.url());
     if (url.pathname === '/time') return;
-    sent.push({ request, name: `${request.method()} ${url.pathname}${url.search}` });
+    sent.push({
+      request,
+      name: `${request.method()} ${url.pathname}${url.search}`,
+      at: Date.now() - started,
+    });
   });
   return sent;
 }
@@ -96,17 +106,21 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, who = member) {
   await page.goto('/');
-  await page.getByTestId('welcome.signIn').click({ timeout: 30_000 });
-  await page.getByTestId('login.email.input').fill(member.email);
-  await page.getByTestId('login.password.input').fill(member.password);
+  // A first visit shows Welcome; a later one, the sign-in screen at once.
+  const welcome = page.getByTestId('welcome.signIn');
+  const email = page.getByTestId('login.email.input');
+  await welcome.or(email).waitFor({ timeout: 30_000 });
+  if (await welcome.isVisible()) await welcome.click();
+  await email.fill(who.email);
+  await page.getByTestId('login.password.input').fill(who.password);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('homeSubview.list').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(settleMs);
 }
 
-type Start = { feed: number; longest: number; sent: Sent[]; rootWrites: number };
+type Start = { feed: number; homeAt: number; longest: number; sent: Sent[]; rootWrites: number };
 
 // On the web the sign-in token lives only as long as the page, so every start of a member
 // who signed in before goes through the sign-in screen; the figures start at its answer.
@@ -114,6 +128,7 @@ async function warmStart(page: Page): Promise<Start> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByTestId('login.email.input').fill(member.email, { timeout: 30_000 });
   await page.getByTestId('login.password.input').fill(member.password);
+  const clickedAt = await page.evaluate(() => performance.now());
   const sent = recordRequests(page);
   await page.getByTestId('login.submit').click();
   await page.waitForFunction(() => '__feedAt' in window, undefined, { timeout: 30_000 });
@@ -126,6 +141,7 @@ async function warmStart(page: Page): Promise<Start> {
   const trips = await Promise.all(sent.map(({ request }) => roundTrip(request)));
   return {
     feed: marks.feed - marks.home,
+    homeAt: marks.home - clickedAt,
     longest: Math.max(...trips.filter(Number.isFinite)),
     sent,
     rootWrites: marks.rootWrites,
@@ -176,6 +192,82 @@ async function round(page: Page, countRequests = false): Promise<Round> {
     }
   }
   return { times, requests };
+}
+
+/** Resolves with the page's time of the first frame showing the text in the element. */
+function whenShown(page: Page, testId: string, text?: string): Promise<number> {
+  return page.evaluate(
+    ([id, wanted]) =>
+      new Promise<number>((resolve, reject) => {
+        const query = `[data-testid="${id}"]`;
+        const observer = new MutationObserver(() => {
+          const node = document.querySelector(query);
+          if (!node || (wanted !== null && node.textContent !== wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${id} not shown`));
+        }, 30_000);
+      }),
+    [testId, text ?? null] as const,
+  );
+}
+
+type PumpRun = { flow: number; trips: number };
+
+/**
+ * The card road of pay at the pump: from "Yes" on the pump check to the pay sheet, and from
+ * "Authorize Pump" to "Pump Reserved"; the member's own wait between the two is left out.
+ */
+async function payAtPump(page: Page): Promise<PumpRun> {
+  const frames: { at: number; sent: boolean }[] = [];
+  page.on('websocket', (socket) => {
+    socket.on('framesent', () => frames.push({ at: Date.now(), sent: true }));
+    socket.on('framereceived', () => frames.push({ at: Date.now(), sent: false }));
+  });
+  await page.getByTestId('homeController.scanPay').click();
+  await page.getByText('DEBIT/CREDIT CARD').click();
+  await page.getByTestId('payOverlay.fuelUp').click({ timeout: 10_000 });
+  await page.getByTestId('pumpNumber.store.address').waitFor({ timeout: 15_000 });
+  await page.getByTestId('pumpNumber.field.input').pressSequentially('4');
+  await page.getByTestId('pumpNumber.enter').click();
+  await page.getByTestId('mapConfirmation.yes').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+
+  const sent = recordRequests(page);
+  const sheet = whenShown(page, 'pumpSheet.summary');
+  const yesAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('mapConfirmation.yes').click();
+  const sheetAt = await sheet;
+  await page.getByTestId('pumpSheet.authorize').waitFor();
+  const reserved = whenShown(page, 'pumpActivated.status', 'Pump Reserved');
+  const authorizeAt = await page.evaluate(() => performance.now());
+  const authorizeWall = Date.now();
+  await page.getByTestId('pumpSheet.authorize').click();
+  const reservedAt = await reserved;
+  page.removeAllListeners('request');
+  page.removeAllListeners('websocket');
+
+  // The bare round trips the flow needs: its calls to the payment platform as the browser
+  // timed them, and the hub's answers to the first two messages sent after "Authorize Pump".
+  const platform = sent.filter(({ name }) => !name.includes(' /api/'));
+  const rest = (await Promise.all(platform.map(({ request }) => roundTrip(request)))).filter(
+    Number.isFinite,
+  );
+  const hub: number[] = [];
+  const after = frames.filter(({ at }) => at >= authorizeWall);
+  for (let index = 0; index < after.length && hub.length < 2; index++) {
+    if (!after[index].sent) continue;
+    const answer = after.slice(index + 1).find((frame) => !frame.sent);
+    if (answer) hub.push(answer.at - after[index].at);
+  }
+  return {
+    flow: sheetAt - yesAt + (reservedAt - authorizeAt),
+    trips: [...rest, ...hub].reduce((sum, trip) => sum + trip, 0),
+  };
 }
 
 /** A blank screen's redraw: an element added, until the frame that shows it. */
@@ -270,13 +362,26 @@ export async function sessionBench(
       const last = runs[runs.length - 1];
       const distinct = new Set(last.sent.map(({ name }) => name)).size;
       const twice = duplicates(last.sent);
-      if (process.env.BENCH_LIST_REQUESTS) log(last.sent.map(({ name }) => name).join('\n'));
+      if (process.env.BENCH_LIST_REQUESTS) {
+        log(last.sent.map(({ name, at }) => `${at.toFixed(0)} ms ${name}`).join('\n'));
+        log(
+          `home tab ${last.homeAt.toFixed(0)} ms, feed ${(last.homeAt + last.feed).toFixed(0)} ms`,
+        );
+      }
+      // When the feed's own requests leave, counted from the tab's first drawing: the feed
+      // waits its start delay and a position fix first.
+      const leave = median(
+        runs.map((run) => {
+          const after = run.sent.filter(({ at }) => at >= run.homeAt).map(({ at }) => at);
+          return after.length > 0 ? Math.min(...after) - run.homeAt : Number.NaN;
+        }),
+      );
       rows.push(
         {
           part: 6,
           figure: 'signed-in start: Home tab drawn → every home section drawn / longest round trip',
           ratio: feed / longest,
-          measured: ms(feed),
+          measured: `${ms(feed)} (its requests leave at +${ms(leave)})`,
           baseline: `longest request ${ms(longest)}`,
         },
         {
@@ -312,6 +417,36 @@ export async function sessionBench(
           measured: `${ms(time)}, ${sent.length} requests`,
           baseline: `blank ${ms(redraw)}`,
         });
+      }
+    }
+
+    if (parts.has(8)) {
+      log('session: pay at the pump');
+      const beat = hubTimings.beatMs;
+      // The stand-in hub plays a purchase one message a second; here it answers at once.
+      hubTimings.beatMs = 0;
+      const payer = await newContext(browser);
+      const payPage = await payer.newPage();
+      payPage.on('pageerror', (error) => errors.push(error.message));
+      try {
+        const runs: PumpRun[] = [];
+        for (let index = 0; index < pumpRuns; index++) {
+          await signIn(payPage, payingMember);
+          runs.push(await payAtPump(payPage));
+        }
+        const flow = median(runs.map((run) => run.flow));
+        const trips = median(runs.map((run) => run.trips));
+        rows.push({
+          part: 8,
+          figure:
+            'pay at the pump: "Yes" → pay sheet, "Authorize Pump" → "Pump Reserved" / its bare round trips',
+          ratio: flow / trips,
+          measured: ms(flow),
+          baseline: `round trips ${ms(trips)}`,
+        });
+      } finally {
+        hubTimings.beatMs = beat;
+        await payer.close();
       }
     }
 

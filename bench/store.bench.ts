@@ -68,6 +68,37 @@ async function startedStore(storage: MemoryStorage) {
   return made;
 }
 
+/** Times a small action from dispatch until its write has landed, ten times; and the size. */
+async function smallActionWrites(
+  made: ReturnType<typeof createAppStore>,
+  storage: MemoryStorage,
+  first: number,
+) {
+  const times: number[] = [];
+  let size = 0;
+  for (let rep = 0; rep < 10; rep++) {
+    const written = storage.nextWrite();
+    const start = now();
+    made.store.dispatch(addEarnPoints(first + rep));
+    // Writes are batched over a short throttle; flushing takes the wait out of the figure.
+    void made.persistor.flush();
+    size = await written;
+    times.push(now() - start);
+  }
+  return { time: median(times), size };
+}
+
+/** JSON.stringify of one small value, timed a thousand at a time (one is below the grain). */
+async function stringifyTime(value: unknown): Promise<number> {
+  const thousand = await time(
+    () => {
+      for (let index = 0; index < 1000; index++) JSON.stringify(value);
+    },
+    { minRuns: 10 },
+  );
+  return thousand.median / 1000;
+}
+
 const encoded = (first: number): EncodedPayload => ({
   encryptedData: Buffer.from(JSON.stringify(offerList(listBytes, first)), 'utf8').toString(
     'base64',
@@ -154,46 +185,30 @@ test('persisted store', async () => {
 
   // One small action on the large state: what it costs to get it into storage.
   const storage = memoryStorage(new Map(stored));
-  const { store, persistor } = await startedStore(storage);
-  const actionTimes: number[] = [];
-  let actionSize = 0;
-  for (let rep = 0; rep < 10; rep++) {
-    const written = storage.nextWrite();
-    const start = now();
-    store.dispatch(addEarnPoints(100 + rep));
-    void persistor.flush();
-    actionSize = await written;
-    actionTimes.push(now() - start);
-  }
-  const changed = store.getState().homeReducer;
+  const made = await startedStore(storage);
+  const action = await smallActionWrites(made, storage, 100);
+  const changed = made.store.getState().homeReducer;
   const changedJson = JSON.stringify(changed);
-  // A thousand at a time: one is below the clock's grain.
-  const thousand = await time(
-    () => {
-      for (let index = 0; index < 1000; index++) JSON.stringify(changed);
-    },
-    { minRuns: 10 },
-  );
-  const sliceStringify = thousand.median / 1000;
+  const sliceStringify = await stringifyTime(changed);
   record({
     part: 3,
     figure: 'one small action (addEarnPoints): write-back / stringify of the changed slice',
-    ratio: median(actionTimes) / sliceStringify,
-    measured: ms(median(actionTimes)),
+    ratio: action.time / sliceStringify,
+    measured: ms(action.time),
     baseline: `slice stringify ${ms(sliceStringify)}`,
   });
   record({
     part: 3,
     figure: 'one small action: bytes written / bytes of the changed slice',
-    ratio: actionSize / changedJson.length,
-    measured: bytes(actionSize),
+    ratio: action.size / changedJson.length,
+    measured: bytes(action.size),
     baseline: `homeReducer ${bytes(changedJson.length)}`,
   });
   record({
     part: 3,
     figure: 'one small action: write-back / JSON.stringify of the whole state',
-    ratio: median(actionTimes) / stringify.median,
-    measured: ms(median(actionTimes)),
+    ratio: action.time / stringify.median,
+    measured: ms(action.time),
     baseline: `stringify ${ms(stringify.median)}`,
   });
 });
@@ -205,30 +220,15 @@ test('persisted store, signed-in record', async () => {
   const root = file && existsSync(file) ? readFileSync(file, 'utf8') : '';
   if (root === '') return;
   const storage = memoryStorage(new Map([['root', root]]));
-  const { store, persistor } = await startedStore(storage);
-  const times: number[] = [];
-  let size = 0;
-  for (let rep = 0; rep < 10; rep++) {
-    const written = storage.nextWrite();
-    const start = now();
-    store.dispatch(addEarnPoints(200 + rep));
-    void persistor.flush();
-    size = await written;
-    times.push(now() - start);
-  }
-  const changed = store.getState().homeReducer;
-  const thousand = await time(
-    () => {
-      for (let index = 0; index < 1000; index++) JSON.stringify(changed);
-    },
-    { minRuns: 10 },
-  );
-  const sliceStringify = thousand.median / 1000;
+  const made = await startedStore(storage);
+  const action = await smallActionWrites(made, storage, 200);
+  const changed = made.store.getState().homeReducer;
+  const sliceStringify = await stringifyTime(changed);
   record({
     part: 3,
     figure: `signed-in record (${bytes(root.length)}): one small action's write-back / stringify of the changed slice`,
-    ratio: median(times) / sliceStringify,
-    measured: `${ms(median(times))}, writes ${bytes(size)}`,
+    ratio: action.time / sliceStringify,
+    measured: `${ms(action.time)}, writes ${bytes(action.size)}`,
     baseline: `homeReducer stringify ${ms(sliceStringify)}, ${bytes(JSON.stringify(changed).length)}`,
   });
 });

@@ -81,6 +81,10 @@ describe('link builders', () => {
       'https://d.example/order?store=7',
       'https://d.example/order?store=7&latitude=40.7128&longitude=-74.006',
     ],
+    [
+      'https://d.example/order?latitude=1',
+      'https://d.example/order?latitude=1&latitude=40.7128&longitude=-74.006',
+    ],
     ['http://d.example/order', null],
     ['javascript:alert(1)', null],
     ['', null],

@@ -67,7 +67,7 @@ export function directionsLink(destination: string): string | null {
 export function deliveryLink(page: string, latitude: number, longitude: number): string | null {
   if (!isHttpsURL(page)) return null;
   const link = new URL(page);
-  link.searchParams.set('latitude', String(latitude));
-  link.searchParams.set('longitude', String(longitude));
+  link.searchParams.append('latitude', String(latitude));
+  link.searchParams.append('longitude', String(longitude));
   return link.toString();
 }

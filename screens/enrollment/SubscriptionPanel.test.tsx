@@ -197,9 +197,9 @@ describe('SubscriptionPanel', () => {
     expect(shownAlerts()[1]).toMatchObject({ title: 'Subscription cancelled', message: '' });
   });
 
-  test('Android back on the panel closes it', async () => {
+  test('Android back leaves the panel up: only its own controls close it', async () => {
     const { host } = await open(manageAd);
     await act(async () => screen.getByTestId('subscriptionPanel.modal').props.onRequestClose());
-    expect(host().showManageSubscription).toBe(false);
+    expect(host().showManageSubscription).toBe(true);
   });
 });

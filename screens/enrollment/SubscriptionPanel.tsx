@@ -182,7 +182,8 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
       visible={props.showManageSubscription}
       animationType="slide"
       transparent
-      onRequestClose={close}
+      // Only the panel's own controls close it; the system back leaves it up.
+      onRequestClose={() => {}}
       testID="subscriptionPanel.modal"
     >
       <View style={styles.backdrop} />
