@@ -21,6 +21,8 @@ export type AddCardPageProps = {
   onDone: () => void;
   /** The close control, the way out while no card is saved. */
   onClose: () => void;
+  /** The Android back key does nothing while the page is up (the pump screen's pay sheet). */
+  backKeyInert?: boolean;
   testID?: string;
 };
 
@@ -68,6 +70,7 @@ export default function AddCardPage({
   showDone,
   onDone,
   onClose,
+  backKeyInert = false,
   testID = 'addCardPage',
 }: AddCardPageProps) {
   const insets = useSafeAreaInsets();
@@ -85,7 +88,7 @@ export default function AddCardPage({
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={leave}
+      onRequestClose={backKeyInert ? () => {} : leave}
       testID={`${testID}.modal`}
     >
       <View style={[styles.backdrop, { paddingTop: insets.top }]} testID={testID}>

@@ -78,6 +78,10 @@ describe('loading the cards', () => {
     expect(platform().callsTo('loginApi')).toHaveLength(signIns);
     expect(addCardPageShown()).toBe(true);
     expect(screen.queryByTestId('pumpSheet.addCardPage.done')).toBeNull();
+    // The Android back key does nothing while the page is up.
+    await act(async () => screen.getByTestId('pumpSheet.addCardPage.modal').props.onRequestClose());
+    expect(addCardPageShown()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     // With no card the page's close control leads back as the header does.
     await press('pumpSheet.addCardPage.close');
     expect(showModal).toHaveBeenCalledTimes(1);

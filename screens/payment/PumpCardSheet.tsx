@@ -341,6 +341,7 @@ export default function PumpCardSheet({
         showDone={hasCards}
         onDone={sheet.addCardDone}
         onClose={onBack}
+        backKeyInert
         testID="pumpSheet.addCardPage"
       />
     </>
