@@ -368,12 +368,12 @@ export async function sessionBench(
           `home tab ${last.homeAt.toFixed(0)} ms, feed ${(last.homeAt + last.feed).toFixed(0)} ms`,
         );
       }
-      // When the feed's own requests leave, counted from the tab's first drawing: the feed
-      // waits its start delay and a position fix first.
+      // When the feed's own requests (the campaigns first) leave, counted from the tab's first
+      // drawing: the feed waits its start delay and a position fix first.
       const leave = median(
         runs.map((run) => {
-          const after = run.sent.filter(({ at }) => at >= run.homeAt).map(({ at }) => at);
-          return after.length > 0 ? Math.min(...after) - run.homeAt : Number.NaN;
+          const campaign = run.sent.find(({ name }) => name.includes('/globalCampaign'));
+          return campaign ? campaign.at - run.homeAt : Number.NaN;
         }),
       );
       rows.push(
