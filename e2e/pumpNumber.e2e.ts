@@ -105,9 +105,8 @@ test('PIN road: pump 4 at the store found by position, "No", then "Yes" takes th
   expect(JSON.parse(activations[0])).toMatchObject({
     Store: { PumpID: '4', StoreCode: 'CRV-000123', IsStoreIDSetByGPS: false },
   });
-  await expect(page.getByTestId('placeholder.PumpActivatedScreen.params')).toHaveText(
-    JSON.stringify({ cardOptionSelected: false }),
-  );
+  // The PIN flow's fueling screen.
+  await expect(page.getByText('Your Pump Is Activated!')).toBeVisible();
   // The second Enter reached nothing: the card is gone and the screen stays on top.
   await expect(card(page)).toHaveCount(0);
   expect(await currentRoute(page)).toBe('PumpActivatedScreen');
@@ -156,12 +155,12 @@ test('card road: the demo pump store found at the position, pump 4, "Yes"', asyn
 
   await page.getByTestId('mapConfirmation.yes').dblclick();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('PumpActivatedScreen');
-  const params = JSON.parse(
-    (await page.getByTestId('placeholder.PumpActivatedScreen.params').textContent()) ?? '{}',
-  ) as { cardOptionSelected: boolean; pumpNumber: string; storeNearMe: { id: string }[] };
-  expect(params.cardOptionSelected).toBe(true);
-  expect(params.pumpNumber).toBe('4');
-  expect(params.storeNearMe[0].id).toBe('000123');
+  // The card flow's fueling screen opens on its pay sheet for the pump and store confirmed.
+  const summary = page.getByTestId('pumpSheet.summary');
+  await expect(summary).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pumpSheet.pumpNumber')).toHaveText('4');
+  await expect(summary).toContainText('400 Congress Ave');
+  await page.waitForTimeout(400);
   await expect(card(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'pump-13-card-activated');
   expect(errors).toEqual([]);

@@ -39,6 +39,7 @@ import CardList from '@/screens/payment/CardList';
 import MapConfirmation from '@/screens/payment/MapConfirmation';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
+import PumpActivatedScreen from '@/screens/payment/PumpActivatedScreen';
 import PumpNumber from '@/screens/payment/PumpNumber';
 import PurchaseConfirmation from '@/screens/payment/PurchaseConfirmation';
 import StoreNumber from '@/screens/payment/StoreNumber';
@@ -74,6 +75,7 @@ const built: Record<string, Screen> = {
   PumpNumber,
   MapConfirmation,
   PaymentBarcodeScreen,
+  PumpActivatedScreen,
   ACHRegistration,
   CustomList,
   PurchaseHistory,

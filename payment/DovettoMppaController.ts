@@ -114,7 +114,8 @@ function invoke(method: string, record: Record<string, unknown>): void {
 }
 
 function invokePayAtPump(
-  deviceToken: string,
+  // Absent while the messaging service has not answered: the key is then left out.
+  deviceToken: string | undefined,
   fuelingPositionId: number,
   siteId: string,
   cardAmount: number,

@@ -69,10 +69,14 @@ export async function platformSignIn(
   return { signedIn: true, token };
 }
 
-/** The member's saved cards; a 401 signs in again once and asks once more. */
+/**
+ * The member's saved cards; a 401 signs in again once and asks once more. `onSignIn` is told
+ * when that sign-in starts, for a screen that shows its loader meanwhile.
+ */
 export async function loadCardList(
   member: PlatformMember,
   dispatch: Dispatch,
+  onSignIn?: () => void,
 ): Promise<CardListResult> {
   for (let attempt = 0; ; attempt += 1) {
     let answer;
@@ -86,6 +90,7 @@ export async function loadCardList(
       return { kind: 'list', cards: Array.isArray(data) ? data : [] };
     }
     if (answer !== 401 || attempt > 0) return { kind: 'unchanged' };
+    onSignIn?.();
     const signIn = await platformSignIn(member, dispatch);
     if (!signIn.signedIn) return { kind: 'signInFailed', message: signIn.message };
   }

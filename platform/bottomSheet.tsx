@@ -2,7 +2,7 @@
 // and the pay screens. The web build uses bottomSheet.web.tsx, plain views: the library would
 // bring its animation runtime into the page.
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -30,6 +30,8 @@ export type SheetListProps<T> = {
   ListFooterComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   handleStyle?: StyleProp<ViewStyle>;
+  /** What the handle row holds (buttons above the list); empty by default. */
+  handle?: ReactNode;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ export function SheetList<T>({
   positions,
   initialPosition,
   handleStyle,
+  handle,
   testID,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
@@ -60,7 +63,11 @@ export function SheetList<T>({
           snapPoints={snapPoints}
           index={index}
           enableDynamicSizing={false}
-          handleComponent={() => <View style={handleStyle} testID={`${testID}.handle`} />}
+          handleComponent={() => (
+            <View style={handleStyle} testID={`${testID}.handle`}>
+              {handle}
+            </View>
+          )}
         >
           <BottomSheetFlatList
             {...list}

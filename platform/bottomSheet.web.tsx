@@ -11,6 +11,7 @@ export function SheetList<T>({
   positions,
   initialPosition,
   handleStyle,
+  handle,
   testID,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
@@ -28,7 +29,9 @@ export function SheetList<T>({
       pointerEvents="box-none"
     >
       <View style={[styles.panel, { top }]} testID={`${testID}.sheet`}>
-        <View style={handleStyle} testID={`${testID}.handle`} />
+        <View style={handleStyle} testID={`${testID}.handle`}>
+          {handle}
+        </View>
         <FlatList
           {...list}
           data={data as T[]}

@@ -8,6 +8,8 @@ export type RadioButtonProps = {
   onselect: () => void;
   /** False where the row around the circle is the control: the circle is then only drawn. */
   accessible?: boolean;
+  /** The choice's name for screen readers, where no text around names it. */
+  label?: string;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export default function RadioButton({
   selected,
   onselect,
   accessible = true,
+  label,
   testID = 'radioButton',
 }: RadioButtonProps) {
   const dot = selected ? (
@@ -53,6 +56,7 @@ export default function RadioButton({
       onPress={() => onselect()}
       role="radio"
       aria-checked={Boolean(selected)}
+      accessibilityLabel={label}
       testID={testID}
     >
       {dot}

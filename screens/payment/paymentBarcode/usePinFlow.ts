@@ -1,11 +1,9 @@
-import { constant } from '@/core/constant';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import {
   inStoreTransactionOutcome,
   type GetTransactionResultExResponse,
 } from '@/payment/ActivationRecords';
-import { PaymentWebService } from '@/payment/PaymentWebService';
-import { TransactionDetail } from '@/payment/TransactionIndex';
+import { requestTransactionResult } from '@/payment/requestTransactionResult';
 
 import type { Screen } from './screen';
 import { restoreBrightness } from './useBrightness';
@@ -18,15 +16,7 @@ export function usePinFlow(screen: Screen) {
     // One question at a time, and none once the receipt is open.
     if (screen.latest.current.showLoadder || screen.receiptOpened()) return;
     update({ showLoadder: true });
-    const detail = TransactionDetail.getInstance();
-    new PaymentWebService().webServiceCall<GetTransactionResultExResponse>(
-      constant.API.Method_Name.GetTransactionResultEx,
-      { Query: { SessionID: detail.sessionID, Token: detail.token } },
-      null,
-      null,
-      onSuccessResponse,
-      onFailureResponse,
-    );
+    requestTransactionResult(onSuccessResponse, onFailureResponse);
   }
 
   function onSuccessResponse(reply: GetTransactionResultExResponse) {

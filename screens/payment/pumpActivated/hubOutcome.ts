@@ -1,0 +1,104 @@
+// What each message of the hub does to the pump screen, as one function of the message.
+import { constant } from '@/core/constant';
+
+const { text } = constant;
+
+export type PumpHubMessage =
+  | 'PumpReserveResponse'
+  | 'ProcessStatusResponse'
+  | 'OnError'
+  | 'PumpBeginFual'
+  | 'FinalizesData'
+  | 'FinalReceipt';
+
+export type HubOutcome = {
+  statusText?: string;
+  /** The loader up (true) or down (false); absent leaves it. */
+  loader?: boolean;
+  /** An error card with this text. */
+  errorMessage?: string;
+  /** The receipt has come: the message is kept for "get receipt ". */
+  complete?: boolean;
+};
+
+type Message = Record<string, unknown>;
+
+// Flags come as booleans, or as 1 and 0 from some hub versions.
+const isTrue = (flag: unknown) => flag === true || flag === 1;
+const isFalse = (flag: unknown) => flag === false || flag === 0;
+
+/**
+ * The error text: `erorr`, or in its place `error`. Empty when either key holds the empty
+ * text; null when neither holds a text.
+ */
+function errorText(message: Message): string | null {
+  const { erorr, error } = message;
+  if (erorr === '' || error === '') return '';
+  if (typeof erorr === 'string') return erorr;
+  return typeof error === 'string' ? error : null;
+}
+
+function firstText(message: Message): string {
+  const { erorr, error } = message;
+  if (typeof erorr === 'string' && erorr !== '') return erorr;
+  return typeof error === 'string' ? error : '';
+}
+
+const hasReceipt = (message: Message) =>
+  message.receiptData !== null && typeof message.receiptData === 'object';
+
+function reservation(message: Message): HubOutcome {
+  const { success, status } = message;
+  const error = errorText(message);
+  const refused = isFalse(success) && status === 'ReserveError';
+  if (error === '') {
+    if (isTrue(success) && status === 'ReserveInprogress') {
+      return { statusText: text.pumpReserving, loader: false };
+    }
+    if (isTrue(success) && status === 'ReserveSuccess') {
+      return { statusText: text.pumpReserved, loader: false };
+    }
+    if (refused) return { statusText: text.pumpReserveFailed, loader: false };
+    return { loader: false };
+  }
+  if (refused) return { statusText: text.pumpReserveFailed, loader: false };
+  // Any other answer with a failure: the member must not wait under the loader for good.
+  return { loader: false, errorMessage: error ?? text.serviceFailureMessage };
+}
+
+function processStatus(message: Message): HubOutcome {
+  const { success, status } = message;
+  if (isTrue(success)) return { statusText: text.pumpStartFueling };
+  if (isFalse(success) && status === 'ReserveCancelInprogress') {
+    return { statusText: text.pumpCancelling };
+  }
+  if (isFalse(success) && status === 'ReserveCancelled') return { statusText: text.pumpCancelled };
+  return {};
+}
+
+export function hubOutcome(name: PumpHubMessage, received: unknown): HubOutcome {
+  const message: Message =
+    received !== null && typeof received === 'object' ? (received as Message) : {};
+  switch (name) {
+    case 'PumpReserveResponse':
+      return reservation(message);
+    case 'ProcessStatusResponse':
+      return processStatus(message);
+    case 'OnError':
+      return { loader: false, errorMessage: firstText(message) || text.pumpReserveFailed };
+    case 'PumpBeginFual':
+      if (isTrue(message.beginFuel)) return { statusText: text.pumpFuelingStarted };
+      return {
+        loader: false,
+        errorMessage: typeof message.beginFuelMessage === 'string' ? message.beginFuelMessage : '',
+      };
+    case 'FinalizesData':
+      return hasReceipt(message)
+        ? { statusText: text.pumpGeneratingReceipt, loader: true }
+        : { loader: false, errorMessage: text.pumpNoFinalResponse };
+    case 'FinalReceipt':
+      return hasReceipt(message)
+        ? { statusText: text.pumpFuelingComplete, loader: false, complete: true }
+        : { loader: false, errorMessage: text.pumpNoReceipt };
+  }
+}

@@ -1,0 +1,63 @@
+import { constant } from '@/core/constant';
+import { log } from '@/core/log';
+import { TransactionDetail } from '@/payment/TransactionIndex';
+import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
+
+import { restoreBrightness } from '../paymentBarcode/useBrightness';
+import { stepBack, type PumpScreen } from './state';
+
+const { text, tapBarOptions } = constant;
+
+/** Every way off the screen: Done, the receipt, the error card, the header arrow, Android back. */
+export function useWaysOff(screen: PumpScreen, closeHub: () => void) {
+  const { latest, update } = screen;
+
+  function goHome() {
+    screen.navigation.reset({
+      index: 0,
+      routes: [
+        {
+          name: constant.screenName.homeController,
+          params: { selectedOption: tapBarOptions.home },
+        },
+      ],
+    });
+  }
+
+  /** "get receipt " of the card flow: the receipt's lines on the receipt screen. */
+  function openCardReceipt() {
+    if (screen.receiptOpened()) return;
+    const lines = latest.current.receiptMessage?.receiptData?.receiptInfoLines;
+    if (!Array.isArray(lines)) {
+      log.warn('PumpActivated: receipt without lines');
+      return;
+    }
+    restoreBrightness();
+    update({ showLoader: false, showErrorScreen: false });
+    closeHub();
+    screen.openReceipt({ CurrencyType: text.textDollar, Amount: lines, cardOptionSelected: true });
+  }
+
+  function acknowledgeError() {
+    update({ showErrorScreen: false });
+    if (latest.current.isTransactionComplete) {
+      TransactionDetail.getInstance().clearOldValues();
+      goHome();
+    }
+  }
+
+  /** The header's back arrow, in every state; no cancellation goes to the hub. */
+  function handleBack() {
+    if (screen.cardFlow) closeHub();
+    stepBack(screen);
+  }
+
+  function navigateBack(): boolean {
+    if (latest.current.showErrorScreen) acknowledgeError();
+    return true;
+  }
+
+  useAndroidBackHandler(navigateBack);
+
+  return { goHome, openCardReceipt, acknowledgeError, handleBack };
+}
