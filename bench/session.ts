@@ -216,7 +216,18 @@ function whenShown(page: Page, testId: string, text?: string): Promise<number> {
   );
 }
 
-type PumpRun = { flow: number; trips: number };
+/** Clicks the element in the page itself (no pointer actions) and gives the page's time. */
+function pressNow(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const target = document.querySelector(`[data-testid="${id}"]`);
+    if (!(target instanceof HTMLElement)) throw new Error(`no ${id}`);
+    const at = performance.now();
+    target.click();
+    return at;
+  }, testId);
+}
+
+type PumpRun = { flow: number; sheet: number; trips: number };
 
 /**
  * The card road of pay at the pump: from "Yes" on the pump check to the pay sheet, and from
@@ -239,14 +250,12 @@ async function payAtPump(page: Page): Promise<PumpRun> {
 
   const sent = recordRequests(page);
   const sheet = whenShown(page, 'pumpSheet.summary');
-  const yesAt = await page.evaluate(() => performance.now());
-  await page.getByTestId('mapConfirmation.yes').click();
+  const yesAt = await pressNow(page, 'mapConfirmation.yes');
   const sheetAt = await sheet;
   await page.getByTestId('pumpSheet.authorize').waitFor();
   const reserved = whenShown(page, 'pumpActivated.status', 'Pump Reserved');
-  const authorizeAt = await page.evaluate(() => performance.now());
   const authorizeWall = Date.now();
-  await page.getByTestId('pumpSheet.authorize').click();
+  const authorizeAt = await pressNow(page, 'pumpSheet.authorize');
   const reservedAt = await reserved;
   page.removeAllListeners('request');
   page.removeAllListeners('websocket');
@@ -266,6 +275,7 @@ async function payAtPump(page: Page): Promise<PumpRun> {
   }
   return {
     flow: sheetAt - yesAt + (reservedAt - authorizeAt),
+    sheet: sheetAt - yesAt,
     trips: [...rest, ...hub].reduce((sum, trip) => sum + trip, 0),
   };
 }
@@ -368,12 +378,12 @@ export async function sessionBench(
           `home tab ${last.homeAt.toFixed(0)} ms, feed ${(last.homeAt + last.feed).toFixed(0)} ms`,
         );
       }
-      // When the feed's own requests leave, counted from the tab's first drawing: the feed
-      // waits its start delay and a position fix first.
+      // When the feed's own requests (the campaigns first) leave, counted from the tab's first
+      // drawing: the feed waits its start delay and a position fix first.
       const leave = median(
         runs.map((run) => {
-          const after = run.sent.filter(({ at }) => at >= run.homeAt).map(({ at }) => at);
-          return after.length > 0 ? Math.min(...after) - run.homeAt : Number.NaN;
+          const campaign = run.sent.find(({ name }) => name.includes('/globalCampaign'));
+          return campaign ? campaign.at - run.homeAt : Number.NaN;
         }),
       );
       rows.push(
@@ -423,8 +433,9 @@ export async function sessionBench(
     if (parts.has(8)) {
       log('session: pay at the pump');
       const beat = hubTimings.beatMs;
-      // The stand-in hub plays a purchase one message a second; here it answers at once.
-      hubTimings.beatMs = 0;
+      // The stand-in hub plays a purchase one message a second; here every 25 ms (at once, the
+      // statuses would land in one drawing). The baseline's hub answers carry the same beat.
+      hubTimings.beatMs = 25;
       const payer = await newContext(browser);
       const payPage = await payer.newPage();
       payPage.on('pageerror', (error) => errors.push(error.message));
@@ -441,7 +452,7 @@ export async function sessionBench(
           figure:
             'pay at the pump: "Yes" → pay sheet, "Authorize Pump" → "Pump Reserved" / its bare round trips',
           ratio: flow / trips,
-          measured: ms(flow),
+          measured: `${ms(flow)} (to the pay sheet ${ms(median(runs.map((run) => run.sheet)))})`,
           baseline: `round trips ${ms(trips)}`,
         });
       } finally {
