@@ -1,7 +1,9 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
+import { log } from '@/core/log';
+import ErrorScreen from '@/src/components/ErrorScreen';
 import Splash from '@/screens/onboarding/Splash';
 import Welcome from '@/screens/onboarding/Welcome';
 
@@ -18,7 +20,7 @@ const loadIndex = () =>
   });
 
 function preload() {
-  void loadIndex().catch(() => undefined);
+  void fetchIndex().catch(() => undefined);
 }
 
 const PRELOAD_AFTER_MS = 1500;
@@ -44,21 +46,70 @@ function ScreenLoading() {
   );
 }
 
-const lazyScreens: Record<string, Screen> = {};
+const routeWrappers: Record<string, Screen> = {};
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** A screen whose script could not be fetched (offline, a dropped connection): the error card. */
+class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    log.warn('Screens: the script of a screen could not be loaded');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorScreen
+        errorMessage={constant.text.noNetworkMessage}
+        handleEventTryAgain={this.props.onRetry}
+      />
+    );
+  }
+}
+
+// The one fetch of the screens' script. A failed one stays (a drawing that retried on its own
+// would fetch in a loop) until the member asks again.
+let fetching: Promise<Index> | null = null;
+
+function fetchIndex(): Promise<Index> {
+  fetching ??= loadIndex();
+  return fetching;
+}
+
+function fetchAgain() {
+  if (!loaded) fetching = null;
+}
+
+function FetchedScreen({ name, props }: { name: string; props: object }) {
+  const Fetched = use(fetchIndex()).ScreenIndex[name];
+  return <Fetched {...props} />;
+}
 
 function lazyScreen(name: string): Screen {
-  const Lazy = React.lazy(() =>
-    loadIndex().then((index) => ({ default: index.ScreenIndex[name] })),
-  );
   function LazyRoute(props: object) {
     // Once the script is in, a screen opened later draws at once; the choice is made at mount
     // so that an open screen keeps its tree (and its state) when it draws again.
     const [Loaded] = useState(() => loaded?.ScreenIndex[name]);
+    const [attempt, setAttempt] = useState(0);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailure
+        key={attempt}
+        onRetry={() => {
+          fetchAgain();
+          setAttempt((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <FetchedScreen name={name} props={props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   LazyRoute.displayName = `Lazy(${name})`;
@@ -66,7 +117,7 @@ function lazyScreen(name: string): Screen {
 }
 
 export function routeScreen(name: string): Screen {
-  return startRoad[name] ?? (lazyScreens[name] ??= lazyScreen(name));
+  return startRoad[name] ?? (routeWrappers[name] ??= lazyScreen(name));
 }
 
 const styles = StyleSheet.create({
