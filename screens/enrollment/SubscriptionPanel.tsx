@@ -100,6 +100,16 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
   const { primary } = Singleton.getInstance();
 
   const close = () => setHostState({ showManageSubscription: false });
+  const clearError = () => setHostState({ showLoadderModal: false, showErrorScreen: false });
+
+  // The system back (Escape on the web) must not close the panel under a cancel on its way:
+  // the reply would open the panel next time on its loader or error. Over the error, it is the
+  // error's own button.
+  const onSystemBack = () => {
+    if (props.showLoadderModal) return;
+    if (props.showErrorScreen) clearError();
+    else close();
+  };
   const showError = (message?: string) =>
     setHostState({ showLoadderModal: false, showErrorScreen: true, errorMessage: message });
 
@@ -182,7 +192,7 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
       visible={props.showManageSubscription}
       animationType="slide"
       transparent
-      onRequestClose={close}
+      onRequestClose={onSystemBack}
       testID="subscriptionPanel.modal"
     >
       <View style={styles.backdrop} />
@@ -221,12 +231,7 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
         <View style={{ height: props.insets.bottom, backgroundColor: '#F2F2F2' }} />
       </View>
       {props.showErrorScreen && (
-        <ErrorScreen
-          errorMessage={props.errorMessage}
-          handleEventTryAgain={() =>
-            setHostState({ showLoadderModal: false, showErrorScreen: false })
-          }
-        />
+        <ErrorScreen errorMessage={props.errorMessage} handleEventTryAgain={clearError} />
       )}
     </Modal>
   );
