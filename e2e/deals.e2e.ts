@@ -33,10 +33,10 @@ test('the deals landing, the list on "Discounts", an activation and the 21+ list
   const requests = dealsRequests(page);
   await page.getByTestId('homeController.bottomBar.deals').click();
 
-  // The landing: the featured offer and promotion, and both cards. The home tab may still be
+  // The landing: the featured offer and both featured promotions, and both cards. The home tab may still be
   // sending its own requests: the last three are the tab's.
   await expect(page.getByTestId('offersScreen.carousel')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-testid^="offersScreen.carousel.slide."]')).toHaveCount(2);
+  await expect(page.locator('[data-testid^="offersScreen.carousel.slide."]')).toHaveCount(3);
   await expect(page.getByTestId('offersScreen.fuel.title')).toHaveText('Fuel & C-Store Offers');
   await expect(page.getByTestId('offersScreen.restricted.title')).toHaveText('21+ Offers');
   await expect(page.getByTestId('loadder')).toHaveCount(0);
