@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { keepScreenshot, signedIn, watchErrors } from './helpers';
 
@@ -119,5 +120,33 @@ test('the subscription ad opens its panel; the back control closes it', async ({
   await page.getByTestId('subscriptionPanel.header.back').click();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('homeSubview.featured')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Escape under the cancel question leaves the question and the panel up', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await homeLoaded(page);
+  // The second featured slide is the manage advertisement.
+  await page.getByTestId('homeSubview.featured.slide.1').click();
+  const panel = page.getByTestId('subscriptionPanel');
+  await page.getByTestId('subscriptionPanel.cancel').click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Are you sure you want to cancel your subscription?',
+  );
+  // Drawn over the panel, not hidden beneath it: the question's white card shows where it is.
+  const card = (await page.getByTestId('alert').boundingBox())!;
+  const picture = await page.screenshot({
+    clip: { x: card.x + 4, y: card.y + 4, width: 8, height: 8 },
+  });
+  const { data } = await sharp(picture).raw().toBuffer({ resolveWithObject: true });
+  expect([data[0], data[1], data[2]], 'the question is on top').toEqual([255, 255, 255]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await expect(panel).toBeVisible();
+  await keepScreenshot(page, testInfo, 'homeSections-09-cancel-question');
+  await page.getByTestId('alert.button.No').click();
+  await expect(panel).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 // The browser form of the system alert: one dialog at a time, in the order asked, drawn by the
 // host the root mounts. Keyboard: focus moves to the first button; Escape closes only a
 // cancelable alert, as Android's back key does.
-import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/src/components/Text';
 
@@ -133,8 +133,37 @@ function AlertDialog({ shown }: { shown: Shown }) {
   );
 }
 
+// react-native-web's modals close on any Escape released on the page. An Escape pressed while
+// an alert is up belongs to the alert alone, or the panel beneath closes under a question still
+// asked (or together with a cancelable alert the key dismissed).
+let escapeForAlert = false;
+function onEscapeDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape' && queue.length > 0) escapeForAlert = true;
+}
+function onEscapeUp(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  if (escapeForAlert || queue.length > 0) event.stopPropagation();
+  escapeForAlert = false;
+}
+
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, () => queue);
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    window.addEventListener('keydown', onEscapeDown, true);
+    window.addEventListener('keyup', onEscapeUp, true);
+    return () => {
+      window.removeEventListener('keydown', onEscapeDown, true);
+      window.removeEventListener('keyup', onEscapeUp, true);
+    };
+  }, []);
   const current = shown[0];
-  return current ? <AlertDialog key={current.id} shown={current} /> : null;
+  if (!current) return null;
+  // In a modal of its own, opened after any panel that is a modal too, so that it is drawn over
+  // that panel rather than beneath it. Escape is the dialog's.
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <AlertDialog key={current.id} shown={current} />
+    </Modal>
+  );
 }

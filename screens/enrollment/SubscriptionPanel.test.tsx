@@ -202,4 +202,22 @@ describe('SubscriptionPanel', () => {
     await act(async () => screen.getByTestId('subscriptionPanel.modal').props.onRequestClose());
     expect(host().showManageSubscription).toBe(true);
   });
+
+  // Closed under a cancel on its way, the panel would open next time on the reply's error.
+  test.each<[string, Answer, Partial<SubscriptionHostState>]>([
+    [
+      'under a cancel on its way: nothing',
+      { hang: true },
+      { showManageSubscription: true, showLoadderModal: true, showErrorScreen: false },
+    ],
+    [
+      'over the error: nothing, the error card keeps its own button',
+      { networkError: true },
+      { showManageSubscription: true, showLoadderModal: false, showErrorScreen: true },
+    ],
+  ])('Android back %s', async (_, list, after) => {
+    const { host } = await cancelWith(list);
+    await act(async () => screen.getByTestId('subscriptionPanel.modal').props.onRequestClose());
+    expect(host()).toMatchObject(after);
+  });
 });

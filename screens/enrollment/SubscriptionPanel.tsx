@@ -100,6 +100,8 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
   const { primary } = Singleton.getInstance();
 
   const close = () => setHostState({ showManageSubscription: false });
+  const clearError = () => setHostState({ showLoadderModal: false, showErrorScreen: false });
+
   const showError = (message?: string) =>
     setHostState({ showLoadderModal: false, showErrorScreen: true, errorMessage: message });
 
@@ -222,12 +224,7 @@ export default function SubscriptionPanel(props: SubscriptionPanelProps) {
         <View style={{ height: props.insets.bottom, backgroundColor: '#F2F2F2' }} />
       </View>
       {props.showErrorScreen && (
-        <ErrorScreen
-          errorMessage={props.errorMessage}
-          handleEventTryAgain={() =>
-            setHostState({ showLoadderModal: false, showErrorScreen: false })
-          }
-        />
+        <ErrorScreen errorMessage={props.errorMessage} handleEventTryAgain={clearError} />
       )}
     </Modal>
   );
