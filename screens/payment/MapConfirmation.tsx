@@ -113,9 +113,10 @@ function buildStyles() {
   });
 }
 
-// Mounted with the card: while it is up the keyboard cannot reach the shell behind it.
+// Mounted with the card: while it is up the keyboard cannot reach the shell behind it. The card
+// itself takes the focus, so that a second Enter of the pump number does not answer "No".
 function KeyboardLayer({ card }: { card: React.RefObject<View | null> }) {
-  useModalLayer(card);
+  useModalLayer(card, { initialFocus: card });
   return null;
 }
 
