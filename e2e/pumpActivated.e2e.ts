@@ -115,6 +115,48 @@ test.describe('paying at the pump', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a second Enter answers nothing the member has not seen yet', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('DeleteUserPaymentMethod')) removals.push(request.url());
+    });
+    await signedIn(page, { email: 'paid.demo@example.com', password: 'Demo1234' });
+    await page.getByTestId('homeController.scanPay').click();
+    await page.getByTestId('payOverlay.card').click();
+    await page.getByTestId('payOverlay.fuelUp').click();
+    const field = page.getByTestId('pumpNumber.field.input');
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.pressSequentially('4');
+    // The pump number: the confirmation stays up for its question.
+    await field.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('mapConfirmation.map')).toBeVisible({ timeout: 10_000 });
+    expect(await currentRoute(page)).toBe('MapConfirmation');
+    await page.getByTestId('mapConfirmation.yes').click();
+    const summary = page.getByTestId('pumpSheet.summary');
+    await expect(summary).toBeVisible({ timeout: 15_000 });
+
+    // The picker's "Done": the pay sheet comes back and the screen stays.
+    await page.getByTestId('pumpSheet.openPicker').click();
+    await page.getByTestId('pumpSheet.picker.done').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(summary).toBeVisible();
+    expect(await currentRoute(page)).toBe('PumpActivatedScreen');
+
+    // "X": the question stays until it is answered; no card is removed.
+    await page.getByTestId('pumpSheet.openPicker').click();
+    await page.getByTestId('pumpSheet.card.0.remove').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('pumpSheet.card.0')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(removals).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('PIN road: "get receipt " in progress, then the receipt', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);

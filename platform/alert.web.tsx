@@ -1,5 +1,6 @@
 // The browser form of the system alert: one dialog at a time, in the order asked, drawn by the
-// host the root mounts. Keyboard: focus moves to the first button; Escape closes only a
+// host the root mounts. Keyboard: focus moves to the cancel button, else the first one (a
+// second press of the key that opened the alert must not take a "Yes"); Escape closes only a
 // cancelable alert, as Android's back key does.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -78,7 +79,9 @@ const styles = StyleSheet.create({
 
 function AlertDialog({ shown }: { shown: Shown }) {
   const ref = useRef<View>(null);
-  const modal = useModalLayer(ref, { priority: 1 });
+  const cancel = useRef<View>(null);
+  const cancelAt = shown.buttons.findIndex((button) => button.style === 'cancel');
+  const modal = useModalLayer(ref, { priority: 1, initialFocus: cancel });
   const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
     const key = event.key ?? event.nativeEvent?.key;
     if (key !== 'Escape' || !shown.options?.cancelable) return;
@@ -108,6 +111,7 @@ function AlertDialog({ shown }: { shown: Shown }) {
           {shown.buttons.map((button, index) => (
             <Pressable
               key={`${index}.${button.text}`}
+              ref={index === cancelAt ? cancel : undefined}
               role="button"
               onPress={() => finish(shown, button.onPress)}
               // react-native-web also reports focus and hover to the style function.

@@ -9,6 +9,11 @@ export type ModalLayerOptions = {
   priority?: number;
   /** The layer's name for screen readers when it has no title of its own. */
   label?: string;
+  /**
+   * Takes the focus when the layer opens, in place of its first control: the layer itself, or
+   * its harmless answer, so that a second press of the key that opened it answers nothing.
+   */
+  initialFocus?: RefObject<View | null>;
 };
 
 /** Properties for the overlay's outer view (`aria-modal` on the web). */

@@ -58,14 +58,20 @@ function controlsOf(node: HTMLElement): HTMLElement[] {
   );
 }
 
-function moveFocusInto(node: HTMLElement): void {
-  if (node.contains(document.activeElement)) return;
+function focusLayer(node: HTMLElement): void {
   if (!node.hasAttribute('tabindex')) {
     node.setAttribute('tabindex', '-1');
     // The layer holds the focus only to keep it from the page: it draws no focus ring.
     node.style.outline = 'none';
   }
-  (controlsOf(node)[0] ?? node).focus({ preventScroll: true });
+  node.focus({ preventScroll: true });
+}
+
+function moveFocusInto(node: HTMLElement): void {
+  if (node.contains(document.activeElement)) return;
+  const first = controlsOf(node)[0];
+  if (first) first.focus({ preventScroll: true });
+  else focusLayer(node);
 }
 
 // Tab and Shift+Tab go round the layer's own controls instead of leaving for the browser bar.
@@ -175,12 +181,16 @@ export function watchModals(): void {
   });
 }
 
-function open(node: HTMLElement, priority: number): Layer {
+function open(node: HTMLElement, priority: number, initial: HTMLElement | null): Layer {
   if (layers.length === 0) returnFocus = document.activeElement;
   const layer = { node, priority, order: ++counter };
   layers.push(layer);
   watch();
   apply();
+  if (initial && node.contains(initial) && topLayer() === layer) {
+    if (initial === node) focusLayer(node);
+    else initial.focus({ preventScroll: true });
+  }
   return layer;
 }
 
@@ -205,12 +215,14 @@ export function useModalLayer(
 ): ModalLayerProps {
   const priority = options?.priority ?? 0;
   const label = options?.label;
+  const initialFocus = options?.initialFocus;
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof document === 'undefined') return;
     nameDialog(node, label);
-    const layer = open(node, priority);
+    const initial = (initialFocus?.current ?? null) as unknown as HTMLElement | null;
+    const layer = open(node, priority, initial);
     return () => close(layer);
-  }, [ref, priority, label]);
+  }, [ref, priority, label, initialFocus]);
   return modalProps;
 }

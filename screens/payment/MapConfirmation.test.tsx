@@ -351,4 +351,33 @@ describe('MapConfirmation and PumpNumber in the navigator', () => {
     await fireEvent.press(screen.getByTestId('pumpNumber.header.back'));
     expect(names()).toEqual(['HomeController', 'PinNumber', 'StoreNumber']);
   });
+
+  test('a screen put on top by another road than "Yes" (the browser\'s forward) hides the card', async () => {
+    freshTransaction();
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Pump = () => <Text>pump screen</Text>;
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="MapConfirmation">
+          <Stack.Screen
+            name="MapConfirmation"
+            component={MapConfirmation}
+            initialParams={cardParams}
+          />
+          <Stack.Screen name="PumpActivatedScreen" component={Pump} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(1100);
+    expect(byId('card')).not.toBeNull();
+    await act(async () => ref.navigate('PumpActivatedScreen', cardParams));
+    expect(screen.getByText('pump screen')).toBeTruthy();
+    // The covered screen stays mounted: its card must be gone, not merely out of sight.
+    expect(
+      screen.queryByTestId('mapConfirmation.card', { includeHiddenElements: true }),
+    ).toBeNull();
+    await act(async () => ref.goBack());
+    expect(byId('card')).not.toBeNull();
+  });
 });

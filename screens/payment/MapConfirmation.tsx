@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -41,6 +41,7 @@ export type PumpActivatedScreenParams = {
 type Navigation = {
   navigate: (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
   goBack: () => void;
+  addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void;
 };
 
 type Props = { navigation: Navigation; route?: { params?: Partial<MapConfirmationParams> } };
@@ -113,9 +114,10 @@ function buildStyles() {
   });
 }
 
-// Mounted with the card: while it is up the keyboard cannot reach the shell behind it.
+// Mounted with the card: while it is up the keyboard cannot reach the shell behind it. The card
+// itself takes the focus, so that a second Enter of the pump number does not answer "No".
 function KeyboardLayer({ card }: { card: React.RefObject<View | null> }) {
-  useModalLayer(card);
+  useModalLayer(card, { initialFocus: card });
   return null;
 }
 
@@ -141,6 +143,18 @@ export default function MapConfirmation({ navigation, route }: Props) {
   // "No" was taken: the screen is on its way out.
   const leaving = useRef(false);
   const card = useRef<View>(null);
+  // A browser draws the modal over every screen: the card shows only while this one is on top
+  // (the browser's forward brings the pump screen back without "Yes").
+  const [onTop, setOnTop] = useState(true);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener?.('blur', () => setOnTop(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
 
   function showLoadder() {
     update({ showLoadding: true });
@@ -302,7 +316,7 @@ export default function MapConfirmation({ navigation, route }: Props) {
     <View style={cardScreenStyles.container} testID="mapConfirmation">
       <ShellPicture testID="mapConfirmation.shell" middle={centreButton(state)} />
       <Modal
-        visible={state.modalVisible}
+        visible={state.modalVisible && onTop}
         transparent
         animationType="fade"
         // Android's back key reaches an open modal here, not the screen's back handler.

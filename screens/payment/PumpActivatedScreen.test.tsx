@@ -122,14 +122,18 @@ describe('the card flow', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  test('a reservation the hub never answers ends after 30 seconds with the error card', async () => {
+  // A hub that goes quiet or drops while the loader covers the back arrow.
+  test.each([
+    ['a reservation the hub never answers', 0, failed],
+    ['a receipt that never follows "Generating Receipt"', 5, 'Failed to get receipt'],
+  ])('%s ends after 30 seconds with the error card', async (_case, messages, message) => {
     await renderPump();
-    await authorize();
+    await purchaseUpTo(messages);
     await advance(29_900);
     expect(loaderShown()).toBe(true);
     await advance(200);
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   test('an answer within the wait stops it; an open reservation answer shows its text', async () => {

@@ -94,7 +94,10 @@ export function usePumpCardSheet(screen: PumpScreen) {
     showAlert(
       text.textRemoveCard,
       text.textRemoveCardConfirm,
-      [{ text: text.textYes, onPress: () => void deleteCard(card) }, { text: text.textNo }],
+      [
+        { text: text.textYes, onPress: () => void deleteCard(card) },
+        { text: text.textNo, style: 'cancel' },
+      ],
       { cancelable: false },
     );
   }
@@ -220,8 +223,18 @@ function cityLine(store: StoreRecord | undefined): string {
 
 // Mounted while its part is shown: in a browser the loader would otherwise keep the keyboard
 // and the pointer from the sheet drawn over it. The pay sheet stays above a later error card.
-function Layer({ part, priority }: { part: RefObject<View | null>; priority: number }) {
-  useModalLayer(part, { priority });
+// A part that takes the focus itself leaves a second Enter of the control that opened it
+// nothing to press.
+function Layer({
+  part,
+  priority,
+  focusItself = false,
+}: {
+  part: RefObject<View | null>;
+  priority: number;
+  focusItself?: boolean;
+}) {
+  useModalLayer(part, { priority, initialFocus: focusItself ? part : undefined });
   return null;
 }
 
@@ -280,7 +293,7 @@ export default function PumpCardSheet({
       >
         <View style={styles.backdrop}>
           <View style={styles.card} ref={summary} testID="pumpSheet.summary">
-            {summaryShown && <Layer part={summary} priority={1} />}
+            {summaryShown && <Layer part={summary} priority={1} focusItself />}
             <View style={[styles.band, { backgroundColor: primary }]}>
               <TouchableOpacity
                 onPress={onBack}

@@ -34,7 +34,10 @@ export function useCardSheet(screen: Screen, cardFlow: CardFlow) {
     showAlert(
       text.textRemoveCard,
       text.textRemoveCardConfirm,
-      [{ text: text.textYes, onPress: () => void removeUserCard(card) }, { text: text.textNo }],
+      [
+        { text: text.textYes, onPress: () => void removeUserCard(card) },
+        { text: text.textNo, style: 'cancel' },
+      ],
       { cancelable: false },
     );
   }

@@ -14,7 +14,7 @@ const { text } = constant;
 /** The reservation goes out with these amounts; the pump takes the rest from the card. */
 const cardAmount = 2.5;
 const walletAmount = 0;
-/** How long the member waits under the loader for the hub to answer the reservation. */
+/** How long the member waits under the loader for the hub's next message. */
 export const reservationWaitMs = 30_000;
 
 const wholeNumber = (value: unknown) => parseInt(String(value), 10);
@@ -34,6 +34,17 @@ export function useHub(
     if (reservationWait.current !== null) clearTimeout(reservationWait.current);
     reservationWait.current = null;
   };
+
+  // The loader covers the back arrow: a hub that goes quiet (or drops) must not keep it up.
+  function waitForHub(errorMessage: string) {
+    stopReservationWait();
+    reservationWait.current = setTimeout(() => {
+      reservationWait.current = null;
+      if (!mounted.current) return;
+      log.warn('PumpActivated: hub not answered');
+      update({ showLoader: false, showErrorScreen: true, errorMessage });
+    }, reservationWaitMs);
+  }
 
   async function askDeviceToken() {
     let token: string | null = null;
@@ -80,6 +91,7 @@ export function useHub(
       patch.receiptMessage = message as FinalReceiptMessage;
     }
     update(patch);
+    if (outcome.loader === true) waitForHub(text.pumpNoReceipt);
   }
 
   // The hub client keeps a registration only over a live connection.
@@ -115,13 +127,7 @@ export function useHub(
       walletAmount,
       Number.isNaN(methodId) ? null : methodId,
     );
-    stopReservationWait();
-    reservationWait.current = setTimeout(() => {
-      reservationWait.current = null;
-      if (!mounted.current) return;
-      log.warn('PumpActivated: reservation not answered');
-      update({ showLoader: false, showErrorScreen: true, errorMessage: text.pumpReserveFailed });
-    }, reservationWaitMs);
+    waitForHub(text.pumpReserveFailed);
   }
 
   const closeHub = () => PaymentPlatformApi.closeSocketConnection();
