@@ -1,9 +1,11 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { View } from 'react-native';
+import QRCodeSvg from 'react-native-qrcode-svg';
 
-// The QR drawing library (react-native-svg, like the barcode view, so the phone and the web draw
-// alike) is loaded when a QR code is first drawn: the app's first download stays without it.
-const QRCodeSvg = lazy(() => import('react-native-qrcode-svg'));
+// The QR drawing library draws with react-native-svg, like the barcode view, so the phone and
+// the web draw alike. It comes with the signed-in screens' script, which the web build fetches
+// apart from the first visit: loaded on its own it would share react-native-svg with that script,
+// and the bundler would put the shared part into the first visit's download.
 
 export type QRCodeProps = {
   value: string;
@@ -29,15 +31,13 @@ export function QRCode({
       style={{ width: size, height: size }}
     >
       {value !== '' && (
-        <Suspense fallback={null}>
-          <QRCodeSvg
-            value={value}
-            size={size}
-            color={color}
-            backgroundColor={background}
-            quietZone={8}
-          />
-        </Suspense>
+        <QRCodeSvg
+          value={value}
+          size={size}
+          color={color}
+          backgroundColor={background}
+          quietZone={8}
+        />
       )}
     </View>
   );
