@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
@@ -14,6 +14,7 @@ import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import CachedImage from '@/src/components/CachedImage';
 import { CustomButton, Loadder } from '@/src/components/ComponentIndex';
 import { Text } from '@/src/components/Text';
+import { RewardCardLayer } from './rewardCard';
 
 const { text } = constant;
 const { Method_Name } = constant.API;
@@ -177,16 +178,9 @@ export default function ChosenReward(props: ChosenRewardProps) {
       </View>
     </View>
   );
-  if (Platform.OS !== 'android') return overlay;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={navigateBack}
-    >
+    <RewardCardLayer position={0} onBack={navigateBack}>
       {overlay}
-    </Modal>
+    </RewardCardLayer>
   );
 }

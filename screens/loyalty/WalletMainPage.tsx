@@ -15,7 +15,7 @@ import { expiryLine } from './DealDetail';
 import { PurchaseRowCard } from './PurchaseHistory';
 import type { PurchaseHistoryRow } from './purchaseRecords';
 import { isClubReward, isCouponReward, type EarnedReward } from './records';
-import { filledButtonStyles, type WalletDetailItem } from './RewardDetail';
+import type { WalletDetailItem } from './RewardDetail';
 import type { CurrencyRedemptionInfoItem, PartnerReward } from './walletFiling';
 
 const { text, color } = constant;
@@ -98,9 +98,6 @@ function buildStyles() {
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     cardText: { flex: 1, marginLeft: 12 },
-    banner: { height: 130, width: '100%', borderRadius: 6, overflow: 'hidden' },
-    bannerPictures: { height: 130, flexDirection: 'row', justifyContent: 'space-around' },
-    bannerPicture: { flex: 1, height: 130 },
     image98: { width: 98, height: 98 },
     image72: { width: 72, height: 72 },
     image: { width: '100%', height: '100%' },
@@ -108,7 +105,6 @@ function buildStyles() {
     cardBody: { marginTop: 4, fontSize: Utility.normalize(13), color: color.dark_grey },
     expiry: { marginTop: 4, fontSize: Utility.normalize(13), color: color.dark_grey },
     expiryBold: { marginTop: 4, fontSize: Utility.normalize(13), fontWeight: '700' },
-    ...filledButtonStyles(12),
     transactions: { marginHorizontal: 16 },
   });
 }

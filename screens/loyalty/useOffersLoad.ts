@@ -236,16 +236,15 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     handleWebServiceCall();
   }
 
-  function handleRefresh() {
-    update({ refreshing: true });
-    const { latitude, longitude } = latest.current.currentLocation;
-    callHomeScreenApis(latitude, longitude);
-  }
-
   /** The sweepstake entry's reload: the load again where the last one was. */
   function reload() {
     const { latitude, longitude } = latest.current.currentLocation;
     callHomeScreenApis(latitude, longitude);
+  }
+
+  function handleRefresh() {
+    update({ refreshing: true });
+    reload();
   }
 
   const stopRefreshing = () => update({ refreshing: false });

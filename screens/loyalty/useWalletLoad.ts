@@ -1,6 +1,5 @@
 // The wallet's load: eight requests sent at once, each reply filed on arrival, and the
 // refresh signal that a point redemption raises.
-import { useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { constant } from '@/core/constant';
@@ -53,8 +52,6 @@ export function useWalletLoad(latestProps: { current: WalletProps }) {
     componentDataLoaded: false,
     refreshOnce: false,
   });
-  // The component's own busy mark: set while its first-load loader is up.
-  const busy = useRef(false);
   const shell = () => latestProps.current;
 
   function titleSource(): TitleSource {
@@ -68,13 +65,11 @@ export function useWalletLoad(latestProps: { current: WalletProps }) {
   }
 
   function hideLoadder() {
-    busy.current = false;
     update({ refreshing: false });
     shell().hideLoadder();
   }
 
   function showFirstLoadLoader() {
-    busy.current = true;
     shell().showLoadder();
   }
 
@@ -99,7 +94,6 @@ export function useWalletLoad(latestProps: { current: WalletProps }) {
   }
 
   function onFailureResponse(error: TaggedFailure) {
-    busy.current = false;
     update({ refreshing: false, componentDataLoaded: true });
     const { hideLoadder: hideShellLoader, showErrorScreen, setRewardsBatchCount } = shell();
     hideShellLoader();
@@ -190,7 +184,6 @@ export function useWalletLoad(latestProps: { current: WalletProps }) {
 
   return {
     state,
-    busy,
     showFirstLoadLoader,
     callHomeScreenApis,
     handleRefresh,
