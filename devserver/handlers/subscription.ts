@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { demoSettings, devserverOrigin } from '../config';
 import { readBodyText, sendJson } from './identity';
+import { escapeHtml } from './documents';
 
 // Stand-ins of the subscription service (REST, under /subscription) and of its payment vault
 // (under /vault, reached by the app under the vault's own host name). The vault hands out a
@@ -38,12 +39,6 @@ export function resetDemoSubscriptions(): void {
 }
 
 export const demoSubscriptions = () => subscriptions;
-
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 // The app's web build reads the vault's answers from its own origin.
 function allowApp(res: ServerResponse) {

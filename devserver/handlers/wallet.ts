@@ -1,8 +1,7 @@
-import sharp from 'sharp';
-
 import { ok, refused, sessionExpired, type Handler } from '../envelope';
 
 import { rewardPicture } from './rewards';
+import { loyaltyBarcode } from '../loyaltyBarcode';
 
 // What the wallet tab asks besides the balances, the catalogue, the queue and the purchases:
 // the texts of the fuel and dollar rewards, the partner rewards with their codes and barcodes,
@@ -31,27 +30,6 @@ export const demoDollarRewards = [
 
 export const partnerRedeemAddress = 'https://partner.example.com/redeem';
 
-// A row of bars as a PNG, the kind of image the partner service sends.
-let barcodePng: Promise<string> | null = null;
-function barcodeBase64(): Promise<string> {
-  const bars = [2, 1, 3, 1, 1, 2, 4, 1, 2, 3, 1, 1, 2, 1, 3, 2, 1, 4, 1, 2, 1, 3, 2, 1, 1, 2];
-  let x = 10;
-  const rects = bars
-    .map((width, at) => {
-      const rect = at % 2 === 0 ? `<rect x="${x}" y="5" width="${width * 3}" height="70"/>` : '';
-      x += width * 3;
-      return rect;
-    })
-    .join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${x + 10}" height="80">
-    <rect width="100%" height="100%" fill="#FFFFFF"/><g fill="#000000">${rects}</g></svg>`;
-  barcodePng ??= sharp(Buffer.from(svg))
-    .png()
-    .toBuffer()
-    .then((png) => png.toString('base64'));
-  return barcodePng;
-}
-
 export async function demoPartnerRewards() {
   return [
     {
@@ -59,7 +37,8 @@ export async function demoPartnerRewards() {
       description: 'Show the code at the box office of any partner cinema.',
       imagePath: rewardPicture('movies'),
       expiryDateTime: endOf2027,
-      barCode: await barcodeBase64(),
+      // A barcode PNG, the kind of image the partner service sends.
+      barCode: await loyaltyBarcode('MOVIE2X1'),
       code: 'MOVIE2X1',
       url: partnerRedeemAddress,
     },
