@@ -128,15 +128,15 @@ export default function App() {
     } catch {
       // no push service on this device
     }
-    const appState = AppState.addEventListener('change', _handleAppStateChange);
-    const flushOnLeave = AppState.addEventListener('change', (next) => {
+    // Leaving the screen writes the stored record at once (its writes are batched).
+    const appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') void persistor.flush();
+      _handleAppStateChange(next);
     });
     initiateFirebaseNotification(navigateToHome);
     return () => {
       clearTimeout(appVersionTimer);
       appState.remove();
-      flushOnLeave.remove();
       unRegisterFirebaseListener();
       logout.remove();
     };

@@ -45,6 +45,7 @@ import { addEarnRewards } from '@/state/rewardsHomeActions';
 import { fileCurrencyBalance, homeFeedBalances } from './currencyBalance';
 import { feedPositionChain } from './positionChain';
 import type { HomeSubviewProps, RewardQueueItem, StoreRecord } from './TabHostProps';
+import { isIdentityUnverifiedAtPaymentOffer } from '@/screens/enrollment/identityReadings';
 
 const { Method_Name } = constant.API;
 const { keys } = constant;
@@ -94,19 +95,6 @@ export type HomeFeedState = {
   userPhoneNumber: string;
   userEmailAddress: string;
 };
-
-/**
- * Identity counts as not verified when absent or null, or loosely equal to 0 or "false": false,
- * 0, "0", "" and "false" all count.
- */
-export function identityNotVerified(flag: unknown): boolean {
-  if (flag === undefined || flag === null) return true;
-  if (flag === 'false') return true;
-  if (typeof flag === 'boolean') return flag === false;
-  if (typeof flag === 'number') return flag === 0;
-  if (typeof flag === 'string') return flag.trim() === '' || Number(flag) === 0;
-  return false;
-}
 
 /** The start slide for a campaign list: the listed item of the notification's offer, else 0. */
 export function carouselIndexFor(list: GlobalCampaignItem[], scrollableOfferId: unknown): number {
@@ -162,7 +150,6 @@ export function selectHomeFeedValues(state: RootState) {
     nonRestrictedOffersData: listOf<GlobalCampaignItem>(
       Utility.fromEncodedPayload(offersHomeReducer.nonRestrictedOffers),
     ),
-    offerData: Utility.fromEncodedPayload<unknown>(offersHomeReducer.payload),
     clubData: listOf<ClubRecord>(homeReducer.clubData),
     earnedPoints: homeReducer.earnedPoints,
     rewardCount: homeReducer.rewardCount,
@@ -314,7 +301,7 @@ export function useHomeFeedLoading(
         update({
           showUserAgeVerification:
             Boolean(Singleton.getInstance().isAgeVerificationRequired) &&
-            identityNotVerified(payload.isIdentityVerified),
+            isIdentityUnverifiedAtPaymentOffer(payload.isIdentityVerified),
         });
         storeTabFlags(payload);
         break;
@@ -498,7 +485,7 @@ export function useHomeFeedLoading(
     if (
       singleton.addAgeVerificationToRegistrationFlow &&
       singleton.ageVerificationToRegistrationFlowTriggered &&
-      identityNotVerified(details?.isIdentityVerified)
+      isIdentityUnverifiedAtPaymentOffer(details?.isIdentityVerified)
     ) {
       host.current.navigation.navigate(constant.screenName.UserDetailsForm);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -65,7 +65,7 @@ const tabButtons: { tab: Tab; image: ImageSourcePropType; focus: ImageSourceProp
 export default function StoreFinder({ navigation }: Props) {
   const dispatch = useDispatch();
   const encoded = useSelector((root: RootState) => root.getStoreReducer.payload);
-  const rows = storedRows(encoded);
+  const rows = useMemo(() => storedRows(encoded), [encoded]);
   const { primary } = Singleton.getInstance();
   const [selectedTab, setSelectedTab] = useState<Tab>(tabs.storeList);
   const [search, setSearch] = useState('');
