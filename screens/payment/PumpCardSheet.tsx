@@ -18,6 +18,7 @@ import { newImages } from '@/src/newImages';
 import type { StoreRecord } from '@/screens/stores/StoreRecord';
 
 import AddCardPage from './AddCardPage';
+import { cityAndState } from './PumpNumber';
 import { CardPickerHandle, CardPickerTile } from './CardPickerRows';
 import { cardIdText, cardNumberText } from './paymentBarcode/state';
 import { stepBack, type PumpActivatedState, type PumpScreen } from './pumpActivated/state';
@@ -215,12 +216,6 @@ function pickerPositions(): number[] {
   return [128, height * 0.8, height / 2];
 }
 
-function cityLine(store: StoreRecord | undefined): string {
-  if (!store) return '';
-  const city = store.city ? `${store.city}, ` : '';
-  return `${city}${store.state ?? ''}`;
-}
-
 // Mounted while its part is shown: in a browser the loader would otherwise keep the keyboard
 // and the pointer from the sheet drawn over it. The pay sheet stays above a later error card.
 // A part that takes the focus itself leaves a second Enter of the control that opened it
@@ -308,7 +303,7 @@ export default function PumpCardSheet({
                 <Text style={styles.addressText} numberOfLines={1}>
                   {store?.address ?? ''}
                 </Text>
-                <Text style={styles.addressText}>{cityLine(store)}</Text>
+                <Text style={styles.addressText}>{cityAndState(store)}</Text>
               </View>
             </View>
             <View style={styles.row}>

@@ -1,5 +1,6 @@
 // What each message of the hub does to the pump screen, as one function of the message.
 import { constant } from '@/core/constant';
+import { hubText, isSet } from '../paymentBarcode/state';
 
 const { text } = constant;
 
@@ -24,7 +25,6 @@ export type HubOutcome = {
 type Message = Record<string, unknown>;
 
 // Flags come as booleans, or as 1 and 0 from some hub versions.
-const isTrue = (flag: unknown) => flag === true || flag === 1;
 const isFalse = (flag: unknown) => flag === false || flag === 0;
 
 /**
@@ -38,11 +38,7 @@ function errorText(message: Message): string | null {
   return typeof error === 'string' ? error : null;
 }
 
-function firstText(message: Message): string {
-  const { erorr, error } = message;
-  if (typeof erorr === 'string' && erorr !== '') return erorr;
-  return typeof error === 'string' ? error : '';
-}
+const firstText = (message: Message): string => hubText(message.erorr, message.error);
 
 const hasReceipt = (message: Message) =>
   message.receiptData !== null && typeof message.receiptData === 'object';
@@ -52,10 +48,10 @@ function reservation(message: Message): HubOutcome {
   const error = errorText(message);
   const refused = isFalse(success) && status === 'ReserveError';
   if (error === '') {
-    if (isTrue(success) && status === 'ReserveInprogress') {
+    if (isSet(success) && status === 'ReserveInprogress') {
       return { statusText: text.pumpReserving, loader: false };
     }
-    if (isTrue(success) && status === 'ReserveSuccess') {
+    if (isSet(success) && status === 'ReserveSuccess') {
       return { statusText: text.pumpReserved, loader: false };
     }
     if (refused) return { statusText: text.pumpReserveFailed, loader: false };
@@ -68,7 +64,7 @@ function reservation(message: Message): HubOutcome {
 
 function processStatus(message: Message): HubOutcome {
   const { success, status } = message;
-  if (isTrue(success)) return { statusText: text.pumpStartFueling };
+  if (isSet(success)) return { statusText: text.pumpStartFueling };
   if (isFalse(success) && status === 'ReserveCancelInprogress') {
     return { statusText: text.pumpCancelling };
   }
@@ -87,7 +83,7 @@ export function hubOutcome(name: PumpHubMessage, received: unknown): HubOutcome 
     case 'OnError':
       return { loader: false, errorMessage: firstText(message) || text.pumpReserveFailed };
     case 'PumpBeginFual':
-      if (isTrue(message.beginFuel)) return { statusText: text.pumpFuelingStarted };
+      if (isSet(message.beginFuel)) return { statusText: text.pumpFuelingStarted };
       return {
         loader: false,
         errorMessage: typeof message.beginFuelMessage === 'string' ? message.beginFuelMessage : '',
