@@ -1,0 +1,17 @@
+// A test that provokes a console error or warning on purpose (a render fault an error
+// boundary catches, say) declares it here, so that the guard lets it pass.
+const expected: (string | RegExp)[] = [];
+
+/** Declares console.error or console.warn lines that this test expects, by text or pattern. */
+export function expectConsoleError(...patterns: (string | RegExp)[]): void {
+  expected.push(...patterns);
+}
+
+/** The patterns declared by the running test; the guard clears them after each test. */
+export function expectedConsolePatterns(): (string | RegExp)[] {
+  return expected;
+}
+
+export function clearExpectedConsole(): void {
+  expected.length = 0;
+}
