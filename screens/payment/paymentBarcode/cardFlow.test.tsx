@@ -92,6 +92,38 @@ describe('the code road', () => {
     expect(platform().connected).toBe(false);
   });
 
+  test.each([
+    ['numbers, read as their text', { qrCodeStac: 998877665544, barCodeStac: 42 }, '42'],
+    ['a barcode that is no text', { qrCodeStac: 'QR-1', barCodeStac: { code: 1 } }, null],
+  ])('a code sent as %s', async (_, codes, barcode) => {
+    await renderScreen();
+    await act(async () => {
+      platform().emit('StacGenerationResponse', { success: true, ...codes });
+    });
+    expect(screen.getByTestId('paymentBarcode.qr').props.accessibilityLabel).toBe(
+      String(codes.qrCodeStac),
+    );
+    expect(screen.queryByTestId('paymentBarcode.showBarcode') !== null).toBe(barcode !== null);
+    if (barcode !== null) {
+      await press('paymentBarcode.showBarcode');
+      expect(screen.getByTestId('paymentBarcode.barcode.text')).toHaveTextContent(barcode);
+    }
+  });
+
+  test.each([
+    ['absent, without a hub text', {}, 'There was some error in processing request'],
+    ['a record, with the hub text', { qrCodeStac: { v: 1 }, erorr: 'Bad code' }, 'Bad code'],
+    ['null', { qrCodeStac: null, error: '' }, 'There was some error in processing request'],
+  ])('a QR code %s is a refused code', async (_, codes, shown) => {
+    await renderScreen();
+    await act(async () => {
+      platform().emit('StacGenerationResponse', { success: true, barCodeStac: 'B1', ...codes });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('paymentBarcode.qr')).toBeNull();
+    expect(platform().connected).toBe(false);
+  });
+
   test('a refused code shows the hub text and closes the hub', async () => {
     await renderScreen();
     await act(async () => {

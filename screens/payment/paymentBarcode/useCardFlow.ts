@@ -21,6 +21,12 @@ const { text } = constant;
 
 export type CardFlow = ReturnType<typeof useCardFlow>;
 
+/** A payment code as the hub may send it: a text, or a number read as its text; else null. */
+function stacText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 /** The card flow: the saved cards, the hub connection, the payment code and its authorization. */
 export function useCardFlow(screen: Screen) {
   const { latest, update, mounted } = screen;
@@ -107,10 +113,12 @@ export function useCardFlow(screen: Screen) {
 
   function generationOfQRResponse(message: StacGenerationResponseMessage) {
     if (!mounted.current) return;
-    if (isSet(message?.success)) {
+    // A code the QR drawing cannot take is no code at all.
+    const qrCode = stacText(message?.qrCodeStac);
+    if (isSet(message?.success) && qrCode !== null) {
       update({
-        qrCodeData: message.qrCodeStac ?? '',
-        barCodeData: message.barCodeStac ?? '',
+        qrCodeData: qrCode,
+        barCodeData: stacText(message.barCodeStac) ?? '',
         showLoadder: false,
         doneClick: true,
         seconds: codeSeconds,
@@ -121,7 +129,7 @@ export function useCardFlow(screen: Screen) {
       PaymentPlatformApi.StacCaptureResponse(onStacCapture);
       return;
     }
-    showError(hubText(message?.error, message?.erorr));
+    showError(hubText(message?.error, message?.erorr) || text.serviceFailureMessage);
     closeHub();
     stopCountdowns();
   }
