@@ -547,6 +547,8 @@ const text = {
   textHideBarcode: 'Hide Barcode',
   textGetReceipt: 'get receipt ',
   textCodeExpired: 'Code is expired. Try again',
+  paymentUnconfirmed:
+    'We could not confirm this payment. Check your receipts before you try again.',
   textNoStoresNearBy: 'No stores found near by you',
   textAmountToPayInStore: 'Amount to pay in store',
   textPayment: 'Payment',

@@ -13,6 +13,8 @@ import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { loadCardList } from '@/payment/platformSignIn';
 import { getHubDeviceToken } from '@/platform/push';
 
+import { useHubWait } from '../useHubWait';
+
 import type { Screen } from './screen';
 import { cardIdText, cardNumberText, codeSeconds, hubText, isSet, tickMs } from './state';
 import { restoreBrightness } from './useBrightness';
@@ -34,6 +36,8 @@ export function useCardFlow(screen: Screen) {
   const authTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Each load of the cards opens its own connection; answers of an older one are dropped.
   const generation = useRef(0);
+  // Runs while the full-screen loader waits on the hub.
+  const wait = useHubWait(mounted, 'PaymentBarcode');
 
   const stopCodeCountdown = () => {
     if (codeTimer.current !== null) clearInterval(codeTimer.current);
@@ -51,11 +55,36 @@ export function useCardFlow(screen: Screen) {
   /** True while the authorization card's countdown runs, so a "Yes" can still reach the hub. */
   const authorizationLive = () => authTimer.current !== null;
 
-  const showError = (message: string) =>
+  const showError = (message: string) => {
+    wait.stop();
     update({ showLoadder: false, showErrorScreen: true, errorMessage: message });
+  };
+  // The hub may still answer on the open connection: its receipt then shows as usual.
+  const paymentQuiet = () => showError(text.paymentUnconfirmed);
+  // The code box keeps its own spinner, and Cancel is no longer covered.
+  const codeQuiet = () => update({ showLoadder: false });
+
+  /** The card that pays, as the hub takes it: a whole number, or null for none chosen. */
+  const selectedCard = () => {
+    const id = parseInt(latest.current.selectedCardId, 10);
+    return Number.isNaN(id) ? null : id;
+  };
+
+  /**
+   * The register waits on an authorization nobody answered: it hears "No" before the app
+   * lets the connection go or starts over.
+   */
+  function declineOpenAuthorization() {
+    if (!authorizationLive()) return;
+    stopAuthCountdown();
+    const { umti, amount } = latest.current;
+    PaymentPlatformApi.invokePayInStoreAuth(false, umti, selectedCard(), amount, 0);
+  }
 
   async function getUserCardList(withLoader: boolean) {
     const load = ++generation.current;
+    declineOpenAuthorization();
+    wait.stop();
     update({ showLoadder: false });
     const result = await loadCardList(
       screen.getState().getStoreReducer.userDetails,
@@ -109,6 +138,7 @@ export function useCardFlow(screen: Screen) {
     }
     PaymentPlatformApi.invokePayInStore(deviceToken, site === undefined ? '' : String(site));
     PaymentPlatformApi.stacGenerationResponse(generationOfQRResponse);
+    if (latest.current.showLoadder) wait.start(codeQuiet);
   }
 
   function generationOfQRResponse(message: StacGenerationResponseMessage) {
@@ -116,6 +146,7 @@ export function useCardFlow(screen: Screen) {
     // A code the QR drawing cannot take is no code at all.
     const qrCode = stacText(message?.qrCodeStac);
     if (isSet(message?.success) && qrCode !== null) {
+      wait.stop();
       update({
         qrCodeData: qrCode,
         barCodeData: stacText(message.barCodeStac) ?? '',
@@ -168,6 +199,7 @@ export function useCardFlow(screen: Screen) {
       update({ seconds: 0, showLoadder: true, showBarCode: false });
       stopCodeCountdown();
       PaymentPlatformApi.PosTransactionDataProcess(captureQRResponse);
+      wait.start(paymentQuiet);
       return;
     }
     // The countdown runs on: its next tick expires the code.
@@ -180,6 +212,7 @@ export function useCardFlow(screen: Screen) {
 
   function captureQRResponse(message: PosTransactionDataProcessMessage) {
     if (!mounted.current) return;
+    wait.stop();
     update({ showLoadder: false });
     if (!isSet(message?.success)) {
       log.warn('PaymentBarcode: transaction data refused');
@@ -223,16 +256,16 @@ export function useCardFlow(screen: Screen) {
     if (!latest.current.isAuthView) return;
     stopCountdowns();
     update({ showLoadder: true, authSeconds: codeSeconds, showWebView: false, isAuthView: false });
-    const id = parseInt(latest.current.selectedCardId, 10);
-    PaymentPlatformApi.invokePayInStoreAuth(
-      isAuthorize,
-      umti,
-      Number.isNaN(id) ? null : id,
-      amount,
-      0,
-    );
+    PaymentPlatformApi.invokePayInStoreAuth(isAuthorize, umti, selectedCard(), amount, 0);
     PaymentPlatformApi.processStatusResponse(onProcessStatus);
+    // A send dropped while the hub client reconnects is never answered.
+    wait.start(paymentQuiet);
   }
+
+  /** A message that moves the payment on gives the hub the whole wait again. */
+  const waitOn = () => {
+    if (wait.running()) wait.start(paymentQuiet);
+  };
 
   function onProcessStatus(message: ProcessStatusResponseMessage) {
     if (!mounted.current) return;
@@ -240,9 +273,13 @@ export function useCardFlow(screen: Screen) {
       showError(hubText(message?.erorr, message?.error));
       return;
     }
-    PaymentPlatformApi.FinalizesData(() => {});
+    waitOn();
+    PaymentPlatformApi.FinalizesData(() => {
+      if (mounted.current) waitOn();
+    });
     PaymentPlatformApi.FinalReceipt((receipt: FinalReceiptMessage) => {
       if (!mounted.current) return;
+      wait.stop();
       update({ showLoadder: false, receiptResponse: receipt ?? {}, showGetRecipt: true });
     });
   }
@@ -268,12 +305,20 @@ export function useCardFlow(screen: Screen) {
     });
   }
 
+  /** The closing step, by whatever road the member leaves. */
+  function leaveHub() {
+    declineOpenAuthorization();
+    stopCountdowns();
+    wait.stop();
+    closeHub();
+  }
+
   // Leaving by any road ends the connection and both countdowns.
   useEffect(
     () => () => {
       generation.current += 1;
-      stopCountdowns();
-      if (screen.cardFlow) closeHub();
+      if (screen.cardFlow) leaveHub();
+      else stopCountdowns();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -287,6 +332,7 @@ export function useCardFlow(screen: Screen) {
     stopCodeCountdown,
     stopCountdowns,
     closeHub,
+    leaveHub,
     authorizationLive,
   };
 }
