@@ -120,7 +120,7 @@ test.describe('paying at the pump', () => {
     expect(errors).toEqual([]);
   });
 
-  test('on a slow network: "Authorize Pump" at once is reserved, and leaving lets the pump go', async ({
+  test('on a slow network: "Authorize Pump" at once is reserved; the arrow or a reload lets the pump go', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -162,6 +162,18 @@ test.describe('paying at the pump', () => {
     await expect(page.getByTestId('mapConfirmation.card')).toBeVisible({ timeout: 10_000 });
     await expect
       .poll(async () => (await page.request.get(transactionAddress(umti))).json(), {
+        timeout: 10_000,
+      })
+      .toMatchObject({ finished: true, cancelRequests: 1 });
+
+    // Reserved again, then the page is reloaded: no screen unmounts, the pump is let go anyway.
+    await page.getByTestId('mapConfirmation.yes').click();
+    await authorize.click({ timeout: 15_000 });
+    await expect(status).toHaveText('Pump Reserved', { timeout: 15_000 });
+    const again = named.find((name) => name !== umti) ?? '';
+    await page.reload();
+    await expect
+      .poll(async () => (await page.request.get(transactionAddress(again))).json(), {
         timeout: 10_000,
       })
       .toMatchObject({ finished: true, cancelRequests: 1 });

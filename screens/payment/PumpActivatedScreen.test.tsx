@@ -5,6 +5,7 @@ import * as Brightness from 'expo-brightness';
 import Singleton from '@/core/Singleton';
 import { logScreenView } from '@/platform/analytics';
 import { TransactionDetail } from '@/payment/TransactionIndex';
+import { leavePage } from '@/test/pageExit';
 import { paymentPlatformPerTest, type HubMessageName } from '@/test/paymentPlatform';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
@@ -31,6 +32,7 @@ jest.mock('@/platform/analytics', () => ({
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/bottomSheet', () => require('@/platform/bottomSheet.web'));
+jest.mock('@/platform/pageExit', () => require('@/test/pageExit').pageExitMock);
 
 const service = programServicePerTest();
 const platform = paymentPlatformPerTest();
@@ -265,6 +267,11 @@ describe('a reservation left behind', () => {
     ] as const;
   const leaveBy = {
     arrow: () => press('pumpActivated.header.back'),
+    // A reload or a closed tab: nothing unmounts.
+    page: () =>
+      act(async () => {
+        leavePage();
+      }),
     unmount: () =>
       act(async () => {
         screen.unmount();
@@ -281,9 +288,9 @@ describe('a reservation left behind', () => {
     ],
     ['in progress, by another road', [reserve('ReserveInprogress')], 'unmount', true],
     [
-      'ready to fuel, by the arrow',
+      'ready to fuel, by a reload',
       purchaseMessages.slice(0, 3).map(([name, payload]) => [name, payload] as const),
-      'arrow',
+      'page',
       true,
     ],
     [
@@ -318,7 +325,7 @@ describe('a reservation left behind', () => {
     expect(cancels()).toEqual(cancelled ? [{ name: 'invokeCancel', args: [reservedUmti] }] : []);
     expect(platform().connected).toBe(false);
     // The navigator then takes the screen away: nothing goes out a second time.
-    if (road === 'arrow') await leaveBy.unmount();
+    if (road !== 'unmount') await leaveBy.unmount();
     expect(cancels()).toHaveLength(cancelled ? 1 : 0);
   });
 

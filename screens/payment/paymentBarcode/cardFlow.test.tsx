@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { pressAlertButton } from '@/test/alert';
+import { leavePage } from '@/test/pageExit';
 import { locationPerTest } from '@/test/location';
 import { paymentPlatformPerTest, sampleCards } from '@/test/paymentPlatform';
 import { ok, programServicePerTest } from '@/test/programService';
@@ -27,6 +28,7 @@ jest.mock('@/platform/analytics', () => ({
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
+jest.mock('@/platform/pageExit', () => require('@/test/pageExit').pageExitMock);
 
 const service = programServicePerTest();
 const platform = paymentPlatformPerTest();
@@ -384,6 +386,10 @@ describe('an authorization left open', () => {
       });
     },
     'another road': unmount,
+    'a reload': () =>
+      act(async () => {
+        leavePage();
+      }),
   };
   let androidBack: ReturnType<typeof androidBackButton> | null = null;
 
@@ -393,6 +399,7 @@ describe('an authorization left open', () => {
     ['sheet', 'another road'],
     ['sheet', 'Cancel'],
     ['page', 'another road'],
+    ['page', 'a reload'],
   ])('with the %s up, leaving by %s declines it before the hub closes', async (what, road) => {
     androidBack = road === 'Android back' ? androidBackButton() : null;
     await renderScreen();

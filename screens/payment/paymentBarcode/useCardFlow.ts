@@ -11,6 +11,7 @@ import type {
 } from '@/payment/DovettoMppaController';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { loadCardList } from '@/payment/platformSignIn';
+import { onPageExit } from '@/platform/pageExit';
 import { getHubDeviceToken } from '@/platform/push';
 
 import { useHubWait } from '../useHubWait';
@@ -315,10 +316,14 @@ export function useCardFlow(screen: Screen) {
 
   // Leaving by any road ends the connection and both countdowns.
   useEffect(
-    () => () => {
-      generation.current += 1;
-      if (screen.cardFlow) leaveHub();
-      else stopCountdowns();
+    () => {
+      const pageExit = screen.cardFlow ? onPageExit(leaveHub) : () => {};
+      return () => {
+        pageExit();
+        generation.current += 1;
+        if (screen.cardFlow) leaveHub();
+        else stopCountdowns();
+      };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -4,6 +4,7 @@ import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import type { FinalReceiptMessage } from '@/payment/DovettoMppaController';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
+import { onPageExit } from '@/platform/pageExit';
 import { getHubDeviceToken } from '@/platform/push';
 
 import { useHubWait } from '../useHubWait';
@@ -174,7 +175,11 @@ export function useHub(
     void askDeviceToken();
     void connectHub();
     loadCardList();
-    return leaveHub;
+    const pageExit = onPageExit(leaveHub);
+    return () => {
+      pageExit();
+      leaveHub();
+    };
     // Once for the screen; everything it reads goes through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
