@@ -348,7 +348,11 @@ describe('a hub that goes quiet under the loader', () => {
     expect(errorShown()).toBe(false);
   });
 
-  test('a new code that never comes: the full-screen loader goes, Cancel leads on', async () => {
+  test.each([
+    ['code that never comes', { value: 'Connected' }],
+    ['connection that never comes up', { hang: true }],
+  ])('a new %s: the full-screen loader goes, Cancel leads on', async (_, connection) => {
+    platform().on('connectToSocket', { value: 'Connected' }, connection);
     const { navigation } = await renderScreen();
     await codeArrives(platform());
     await seconds(61);

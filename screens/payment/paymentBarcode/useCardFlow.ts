@@ -116,11 +116,14 @@ export function useCardFlow(screen: Screen) {
     // A new connection: the countdowns of the one it replaces must not end the new code.
     stopCountdowns();
     const token = screen.getState().purchaseHistoryReducer.dovettoAccessToken;
+    // Under the full-screen loader the connection and the code are waited for 30 s at most.
+    if (latest.current.showLoadder) wait.start(codeQuiet);
     const result = await PaymentPlatformApi.connectToSocket(constant.API.DovettobaseUrl, token);
     if (!mounted.current || load !== generation.current) return;
     if (result !== 'Connected') {
       // A refused negotiation, or a start that failed otherwise: only Cancel leads on.
       log.warn('PaymentBarcode: hub not started');
+      wait.stop();
       update({ showLoadder: false });
       return;
     }
@@ -134,12 +137,12 @@ export function useCardFlow(screen: Screen) {
     if (!mounted.current || load !== generation.current) return;
     if (!deviceToken) {
       log.warn('PaymentBarcode: no push token');
+      wait.stop();
       update({ showLoadder: false });
       return;
     }
     PaymentPlatformApi.invokePayInStore(deviceToken, site === undefined ? '' : String(site));
     PaymentPlatformApi.stacGenerationResponse(generationOfQRResponse);
-    if (latest.current.showLoadder) wait.start(codeQuiet);
   }
 
   function generationOfQRResponse(message: StacGenerationResponseMessage) {
