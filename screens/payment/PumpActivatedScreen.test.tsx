@@ -279,44 +279,44 @@ describe('a reservation left behind', () => {
   };
   const cancels = () => platform().sent.filter((call) => call.name === 'invokeCancel');
 
-  test.each<[string, (readonly [HubMessageName, unknown])[], keyof typeof leaveBy, boolean]>([
+  test.each<[string, boolean, keyof typeof leaveBy, (readonly [HubMessageName, unknown])[]]>([
     [
       'reserved, by the arrow',
-      [reserve('ReserveInprogress'), reserve('ReserveSuccess')],
-      'arrow',
       true,
+      'arrow',
+      [reserve('ReserveInprogress'), reserve('ReserveSuccess')],
     ],
-    ['in progress, by another road', [reserve('ReserveInprogress')], 'unmount', true],
+    ['in progress, by another road', true, 'unmount', [reserve('ReserveInprogress')]],
     [
       'ready to fuel, by a reload',
-      purchaseMessages.slice(0, 3).map(([name, payload]) => [name, payload] as const),
-      'page',
       true,
+      'page',
+      purchaseMessages.slice(0, 3).map(([name, payload]) => [name, payload] as const),
     ],
     [
       'fueling started',
-      purchaseMessages.slice(0, 4).map(([name, payload]) => [name, payload] as const),
-      'arrow',
       false,
+      'arrow',
+      purchaseMessages.slice(0, 4).map(([name, payload]) => [name, payload] as const),
     ],
     [
       'refused after it was in progress',
-      [reserve('ReserveInprogress'), reserve('ReserveError', '')],
-      'unmount',
       false,
+      'unmount',
+      [reserve('ReserveInprogress'), reserve('ReserveError', '')],
     ],
     [
       'cancelled by the hub',
+      false,
+      'arrow',
       [
         reserve('ReserveSuccess'),
         ['ProcessStatusResponse', { success: false, status: 'ReserveCancelled' }],
       ],
-      'arrow',
-      false,
     ],
-    ['an answer without a transaction', [reserve('ReserveInprogress', '')], 'arrow', false],
-    ['no answer yet', [], 'unmount', false],
-  ])('%s: a cancel goes out before the hub closes: %p', async (_, messages, road, cancelled) => {
+    ['an answer without a transaction', false, 'arrow', [reserve('ReserveInprogress', '')]],
+    ['no answer yet', false, 'unmount', []],
+  ])('%s: a cancel before the hub closes: %p', async (_, cancelled, road, messages) => {
     await renderPump();
     await authorize();
     for (const [name, payload] of messages) await hubSends(platform(), name, payload);
