@@ -317,7 +317,7 @@ describe('roads', () => {
     await open();
     await message(complete);
     await fireEvent.press(submit());
-    screen.unmount();
+    await screen.unmount();
     await advance(800);
     expect(shownAlerts()).toHaveLength(0);
   });
