@@ -10,6 +10,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
+    // The awaited API under the plain names (see the file).
+    '^@testing-library/react-native$': '<rootDir>/test/testingLibrary.ts',
   },
   clearMocks: true,
   // Whole-form screen tests run long on a loaded machine; a hung test still fails.
