@@ -14,6 +14,7 @@ import {
   type Handler,
 } from '../envelope';
 
+import { resetMemberAgeVerification } from './ageVerification';
 import { resetMemberCampaigns } from './campaigns';
 import { barcodeDescription, barcodeTitle } from './loyalty';
 
@@ -60,8 +61,9 @@ export const handlers: Record<string, Handler> = {
     }
     const member = findMember(email);
     if (!member || member.password !== password) return refused(wrongCredentialsMessage, 401);
-    // The browser roads and their retries find the offers and sweepstakes as they were.
+    // The browser roads and their retries find the offers, sweepstakes and age check as they were.
     resetMemberCampaigns(member);
+    resetMemberAgeVerification(member);
     return ok({
       authToken: openSession(member, program),
       firstName: member.firstName,
