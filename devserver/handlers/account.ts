@@ -111,6 +111,7 @@ export const handlers: Record<string, Handler> = {
     if (problem) return problem;
     member.password = newPassword;
     temporaryPasswords.delete(addressKey(member.email));
+    mailbox.delete(addressKey(member.email));
     return ok(undefined, 'Your password has been reset.');
   },
 
