@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { demoPosition } from './config';
+import { loyaltyIdMessage } from './handlers/loyalty';
 
 // The demo programs and members the stand-in program service answers with.
 
@@ -262,7 +263,7 @@ export function memberDetails(member: DemoMember) {
       ...member.preferences,
     },
     communicationSubscription: member.communicationSubscription ?? { sms: false, email: true },
-    loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
+    loyaltyIdMessage: loyaltyIdMessage(String(member.loyaltyId)),
   };
 }
 

@@ -143,6 +143,28 @@ describe('payment stand-in', () => {
   });
 });
 
+describe('the add-card page refused', () => {
+  const path = '/payment/payments/api/Payment/AddCard/1';
+  test.each([
+    ['a wrong expiry', '4000 1234 5678 9010', '13/2029', 'Enter the expiry as MM/YYYY.'],
+    ['a short number', '4000 1234 567', '08/2029', 'Enter a card number of 12 to 19 digits.'],
+    ['a number with a letter', '4000-1234-5678-901x', '08/2029', 'Enter a card number'],
+  ])('for %s never writes the card number back', async (_, cardNumber, expiry, reason) => {
+    const page = await (
+      await fetch(payment('AddCard/1'), { headers: bearer(await signIn()) })
+    ).text();
+    const formKey = /name="formKey" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+    const refused = await postForm(path, { formKey, cardNumber, cardName: 'Dana', expiry });
+    expect(refused.status).toBe(400);
+    const html = await refused.text();
+    expect(html).toContain(reason);
+    expect(html.replace(/[\s-]/g, '')).not.toContain('40001234');
+    // What is not a number stays, so only the number is typed again.
+    expect(html).toContain('value="Dana"');
+    expect(html).toContain(`value="${expiry}"`);
+  });
+});
+
 describe('hub stand-in', () => {
   test('negotiation needs a valid token in the query', async () => {
     const refused = await fetch(`${originOf()}/mppahub/negotiate?negotiateVersion=1`, {
