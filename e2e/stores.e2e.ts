@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { demoPosition } from '../devserver/demoData';
-import { cancelLocationDialogs, keepScreenshot, signedIn, watchErrors } from './helpers';
+import { cancelLocationDialogs, keepScreenshot, offCentre, signedIn, watchErrors } from './helpers';
 
 // The rows themselves, not their parts (`storeList.row.<id>.address`, ...).
 const rows = (page: Page) => page.getByTestId(/^storeList\.row\.[^.]+$/);
@@ -10,16 +10,6 @@ const map = (page: Page) => page.getByTestId('storeList.map');
 const markers = (page: Page) => map(page).getByRole('button', { name: /^Corvenna #/ });
 const marker = (page: Page, name: string) => map(page).getByRole('button', { name, exact: true });
 const ownPosition = (page: Page) => map(page).getByRole('img', { name: 'My Location' });
-
-/** How far a mark on the map sits from the map's centre, in pixels. */
-async function offCentre(page: Page, mark: Locator): Promise<number> {
-  const [box, at] = [await map(page).boundingBox(), await mark.boundingBox()];
-  if (!box || !at) return Infinity;
-  return Math.hypot(
-    at.x + at.width / 2 - (box.x + box.width / 2),
-    at.y + at.height / 2 - (box.y + box.height / 2),
-  );
-}
 
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
@@ -50,8 +40,15 @@ test.describe('with the position granted', () => {
     await expect(markers(page)).toHaveCount(10);
     // The map is centred on the member, whose own mark it shows.
     await expect(ownPosition(page)).toBeVisible();
-    await expect.poll(() => offCentre(page, ownPosition(page))).toBeLessThan(2);
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeLessThan(2);
     await keepScreenshot(page, testInfo, 'stores-list');
+
+    // The outside checkout has no browser form: the member is told where it opens.
+    await rows(page).first().getByText('Scan & Go', { exact: true }).click();
+    await expect(page.getByTestId('alert')).toContainText('The checkout opens in the phone app.');
+    await keepScreenshot(page, testInfo, 'stores-checkout');
+    await page.getByTestId('alert').getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
 
     // A marker's tap opens its own callout: the store's name and address.
     await marker(page, 'Corvenna #101').click();
@@ -83,7 +80,7 @@ test.describe('with the position granted', () => {
     await pickSuggestion(page, '200 Harbor', 'demo-place-harbor');
     await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
     // The map moved there: the member's own mark is off its centre.
-    await expect.poll(() => offCentre(page, ownPosition(page))).toBeGreaterThan(20);
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeGreaterThan(20);
     await expect(rows(page)).toHaveCount(10);
     const harborFirst = await rows(page).first().getAttribute('data-testid');
     expect(harborFirst).not.toBe('storeList.row.000123');
@@ -110,6 +107,9 @@ test.describe('with the position granted', () => {
     await expect(page.getByTestId('storeDetail')).toBeVisible();
     await page.getByTestId('homeController.bottomBar.stores').click();
     await expect(rows(page).first()).toHaveAttribute('data-testid', harborFirst!);
+    // The map drawn afresh adds no second copy of its style sheet.
+    await expect(markers(page)).toHaveCount(10);
+    await expect(page.locator('style#map-style')).toHaveCount(1);
     await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
 
     // Far from every store: none, and the search's empty text.
@@ -134,7 +134,7 @@ test.describe('with the position granted', () => {
     await page.getByTestId('storeList.currentLocation').click();
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
     await expect(field).toHaveValue('');
-    await expect.poll(() => offCentre(page, ownPosition(page))).toBeLessThan(2);
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeLessThan(2);
     expect(errors).toEqual([]);
   });
 });
