@@ -106,7 +106,9 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
   const { latitude, longitude, image } = marker;
   const position = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
   const popup = useRef<LeafletPopup>(null);
-  const measure = useCallback(() => popup.current?.update(), []);
+  const measure = useCallback(() => {
+    popup.current?.update();
+  }, []);
   return (
     <Marker position={position} icon={markerIcon(imageAddress(image))} alt={marker.title}>
       <Popup ref={popup}>
