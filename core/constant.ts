@@ -408,6 +408,8 @@ const text = {
   textCheckoutSubtitle: 'Self Checkout on your phone!',
   textCheckoutTagline: 'Get in & get out in a Quikko',
   textdelivery: 'Delivery',
+  // The browser build has no outside checkout.
+  textCheckoutOnPhone: 'The checkout opens in the phone app.',
   couldNotLocate: 'Sorry, we could not locate any nearby stores at the moment.',
   tryAgain: 'Please try again later.',
   // Stores tab: the empty-list texts, the search alert and the location dialog.

@@ -190,3 +190,15 @@ test.each([
 ])('the campaign picture %s answers %s', async (path, status) => {
   expect(await statusOf(path)).toBe(status);
 });
+
+test.each([
+  ['/map-tiles/0/0/0.svg', 200, 'image/svg+xml'],
+  ['/map-tiles/12/940/1693.svg', 200, 'image/svg+xml'],
+  ['/map-tiles/1/2/0.svg', 404, 'text/plain'],
+  ['/map-tiles/19/0/0.svg', 404, 'text/plain'],
+  ['/map-tiles/12/-1/3.svg', 404, 'text/plain'],
+  ['/map-tiles/12/940/1693.png', 404, 'text/plain'],
+])('the map tile %s answers %s', async (path, status, type) => {
+  const answer = await send(path);
+  expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
+});

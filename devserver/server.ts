@@ -9,6 +9,7 @@ import { serveDocumentPage } from './handlers/documents';
 import { serveGeocoding } from './handlers/geocoding';
 import { serveIdentity } from './handlers/identity';
 import { serveIpServices } from './handlers/ipLocation';
+import { serveMapTile } from './handlers/mapTiles';
 import { serveLinkPage } from './handlers/memberHome';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
@@ -127,8 +128,14 @@ export function startDevserver(port = devserverPort) {
       serveActivationService(req, res, url).catch(() => internalError(res));
       return;
     }
-    // The geocoding and IP stand-ins, then the store images.
-    if (serveGeocoding(res, url) || serveIpServices(res, url) || serveLinkPage(res, url)) return;
+    // The geocoding, IP and map tile stand-ins, then the store images.
+    if (
+      serveGeocoding(res, url) ||
+      serveIpServices(res, url) ||
+      serveMapTile(res, url) ||
+      serveLinkPage(res, url)
+    )
+      return;
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
       .then(async (served) => served || serveRewardImage(res, url))

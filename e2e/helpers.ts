@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -167,4 +167,14 @@ export async function cancelLocationDialogs(page: Page): Promise<void> {
     await page.getByTestId('alert.button.Cancel').click();
   }
   await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+/** How far a mark on a map sits from the map's centre, in pixels. */
+export async function offCentre(map: Locator, mark: Locator): Promise<number> {
+  const [box, at] = [await map.boundingBox(), await mark.boundingBox()];
+  if (!box || !at) return Infinity;
+  return Math.hypot(
+    at.x + at.width / 2 - (box.x + box.width / 2),
+    at.y + at.height / 2 - (box.y + box.height / 2),
+  );
 }
