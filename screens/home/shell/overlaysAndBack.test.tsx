@@ -114,10 +114,13 @@ const overlayIDs = {
 
 describe('the back ladder, run by a body', () => {
   const body = { HOME: 'HomeSubview', Deals: 'OffersScreen', Settings: 'Settings' } as const;
-  test.each<[string, keyof typeof body, Partial<ShellState>, (tab: string) => void]>([
+  const exits = () => jest.mocked(BackHandler.exitApp).mock.calls.length;
+  // (tab, inner view open, overlays open) -> what the press does.
+  test.each<[string, keyof typeof body, boolean, Partial<ShellState>, () => void]>([
     [
       'barcode panel: hidden without done, the SMS popup stays',
       'Deals',
+      false,
       { isScanBarcodeVisible: true, showSMSConsentPopUp: true },
       () => {
         expect(mockHideScanBarcodeScreen).toHaveBeenCalledWith(false);
@@ -128,6 +131,7 @@ describe('the back ladder, run by a body', () => {
     [
       'SMS popup: closed without a request, the error screen stays',
       'Deals',
+      false,
       { showSMSConsentPopUp: true, showErrorScreen: true },
       () => {
         expect(isShown(overlayIDs.sms)).toBe(false);
@@ -138,6 +142,7 @@ describe('the back ladder, run by a body', () => {
     [
       'error screen: closed, the pay sheet stays',
       'Deals',
+      false,
       { showErrorScreen: true, showPaymentOverlay: true },
       () => {
         expect(isShown(overlayIDs.error)).toBe(false);
@@ -147,6 +152,7 @@ describe('the back ladder, run by a body', () => {
     [
       'pay sheet: closed, the pager stays',
       'Deals',
+      false,
       { showPaymentOverlay: true, showCongratsPopup: true },
       () => {
         expect(isShown(overlayIDs.pay)).toBe(false);
@@ -156,6 +162,7 @@ describe('the back ladder, run by a body', () => {
     [
       'pager: nothing happens',
       'Deals',
+      false,
       { showCongratsPopup: true, showIDRedeemPopup: true },
       () => {
         expect(isShown(overlayIDs.pager)).toBe(true);
@@ -166,6 +173,7 @@ describe('the back ladder, run by a body', () => {
     [
       'ID popup: closed, the tab stays',
       'Deals',
+      false,
       { showIDRedeemPopup: true, showSuccessPopup: true },
       () => {
         expect(isShown(overlayIDs.id)).toBe(false);
@@ -175,6 +183,7 @@ describe('the back ladder, run by a body', () => {
     [
       'after-sign-up flag: only cleared, the Singleton flag stays',
       'Deals',
+      false,
       { showSuccessPopup: true },
       () => {
         expect(shownBody()).toBe('placeholder.OffersScreen');
@@ -182,30 +191,60 @@ describe('the back ladder, run by a body', () => {
       },
     ],
     [
-      '"HOME": the app exits',
+      'HOME with an inner view under the error screen: only the error screen closes',
       'HOME',
-      {},
-      () => expect(BackHandler.exitApp).toHaveBeenCalledTimes(1),
+      true,
+      { showErrorScreen: true },
+      () => {
+        expect(isShown(overlayIDs.error)).toBe(false);
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(true);
+        expect(exits()).toBe(0);
+      },
     ],
     [
-      'another tab: "HOME"',
-      'Settings',
+      'HOME with an inner view: back to its landing view, as the back arrow does',
+      'HOME',
+      true,
       {},
       () => {
         expect(shownBody()).toBe('placeholder.HomeSubview');
         expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
-        expect(BackHandler.exitApp).not.toHaveBeenCalled();
+        expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
+        expect(exits()).toBe(0);
       },
     ],
-  ])('%s', async (_, tab, preset, expectEffect) => {
+    ['bare "HOME": the app exits', 'HOME', false, {}, () => expect(exits()).toBe(1)],
+    [
+      'another tab with an inner view: "HOME"',
+      'Deals',
+      true,
+      {},
+      () => {
+        expect(shownBody()).toBe('placeholder.HomeSubview');
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
+        expect(exits()).toBe(0);
+      },
+    ],
+    [
+      'another tab: "HOME"',
+      'Settings',
+      false,
+      {},
+      () => {
+        expect(shownBody()).toBe('placeholder.HomeSubview');
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
+        expect(exits()).toBe(0);
+      },
+    ],
+  ])('%s', async (_, tab, inner, overlays, expectEffect) => {
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    if (preset.showSuccessPopup) Singleton.getInstance().showSuccessPopup = true;
-    await renderShell(tab, preset);
+    if (overlays.showSuccessPopup) Singleton.getInstance().showSuccessPopup = true;
+    await renderShell(tab, { ...overlays, showInternalBackButton: inner });
     Singleton.getInstance().notificationViewClicked = true;
     await call(() => bodyMembers(body[tab]).handleBackEventFromSubComponents());
     await advance(constant.animationDuration);
     expect(Singleton.getInstance().notificationViewClicked).toBe(false);
-    expectEffect(tab);
+    expectEffect();
   });
 
   test('after the after-sign-up flag is cleared, the next press goes home', async () => {
