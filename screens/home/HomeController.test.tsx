@@ -193,6 +193,40 @@ describe('HomeController, tab switches', () => {
   });
 });
 
+describe('HomeController, every tab switch drops the store detail flag', () => {
+  // The drawer is out of reach meanwhile: the back arrow stands in the menu's place.
+  const tap = (testID: string) => async () => {
+    await fireEvent.press(screen.getByTestId(testID));
+    await advance();
+  };
+  test.each([
+    ["the bar's Home", 'HomeSubview', tap('homeController.bottomBar.home')],
+    ["the bar's Deals", 'OffersScreen', tap('homeController.bottomBar.deals')],
+    ["the bar's Wallet", 'Wallet', tap('homeController.bottomBar.wallet')],
+    ["the bar's Stores", 'StoreList', tap('homeController.bottomBar.stores')],
+    ['the logo', 'HomeSubview', tap('homeController.topBar.logo')],
+    ["the member's name", 'Settings', tap('homeController.summary.name')],
+    [
+      'the back ladder',
+      'HomeSubview',
+      () => call(() => bodyMembers('OffersScreen').handleBackEventFromSubComponents()),
+    ],
+  ])('flash offers, then %s: %s with no stray back arrow', async (_, body, switchTab) => {
+    await renderShell();
+    await call(() => bodyMembers('HomeSubview').showflashOffers());
+    await switchTab();
+    expect(screen.getByTestId(`placeholder.${body}`)).toBeOnTheScreen();
+    if (body === 'StoreList') expect(bodyMembers(body).showDetailsScreen).toBe(false);
+    if (body === 'Settings') {
+      // Its own back arrow returns at the first press.
+      await fireEvent.press(screen.getByTestId('homeController.topBar.back'));
+      await advance();
+      expect(screen.getByTestId('placeholder.HomeSubview')).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
+  });
+});
+
 describe('HomeController, the tab flags', () => {
   test('showRewards stored false while Rewards shows: updateTabBar shows HOME', async () => {
     await renderShell('Rewards');
@@ -271,7 +305,7 @@ describe('HomeController, creation and removal', () => {
 });
 
 describe('HomeController, the members a body calls', () => {
-  test('showflashOffers: Deals on its flash offers with the back arrow; a switch to Wallet keeps the store detail flag', async () => {
+  test('showflashOffers: Deals on its flash offers with the back arrow', async () => {
     await renderShell();
     await call(() => bodyMembers('HomeSubview').showflashOffers());
     expect(bodyMembers('OffersScreen')).toMatchObject({
@@ -279,15 +313,7 @@ describe('HomeController, the members a body calls', () => {
       showPromotion: false,
       showInternalBackButton: true,
     });
-    await press('wallet');
-    expect(bodyMembers('Wallet').showInternalBackButton).toBe(false);
-    // From another tab, Stores opens in the detail view that flag asks for.
-    await press('stores');
-    expect(bodyMembers('StoreList')).toMatchObject({
-      showDetailsScreen: true,
-      storeClickTwice: false,
-      storeObj: null,
-    });
+    expect(screen.getByTestId('homeController.topBar.back')).toBeOnTheScreen();
   });
 
   test('showPromotion: Deals on its promotions with the back arrow', async () => {

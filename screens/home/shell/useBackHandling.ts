@@ -4,7 +4,7 @@ import { BackHandler, Platform, type NativeEventSubscription } from 'react-nativ
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 
-import type { Shell } from './state';
+import { leavesInnerViews, type Shell } from './state';
 import type { useOverlays } from './useOverlays';
 
 const { tapBarOptions } = constant;
@@ -65,7 +65,7 @@ export function useBackHandling({ latest, update }: Shell, needs: Needs) {
       update({
         selectedOption: tapBarOptions.home,
         prevSelectedOptionForSettings: tapBarOptions.home,
-        showInternalBackButton: false,
+        ...leavesInnerViews,
       });
     }
   }

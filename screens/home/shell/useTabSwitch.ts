@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { constant } from '@/core/constant';
 import { refreshWalletScreen } from '@/state/homeActions';
 
-import type { Shell } from './state';
+import { leavesInnerViews, type Shell } from './state';
 
 const { tapBarOptions } = constant;
 
@@ -21,7 +21,7 @@ export function useTabSwitch({ latest, update }: Shell) {
       selectedOption: tab,
       prevSelectedOptionForSettings: tab,
       storeClickTwice,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
     });
   }
 
@@ -42,7 +42,6 @@ export function useTabSwitch({ latest, update }: Shell) {
   function handleStoresTab() {
     // Pressed again while shown, the stores body leaves its store detail for its list.
     if (latest.current.selectedOption === tapBarOptions.stores) {
-      update({ showBackButton: false });
       barSwitch(tapBarOptions.stores, true);
     } else {
       barSwitch(tapBarOptions.stores, false);
@@ -60,7 +59,7 @@ export function useTabSwitch({ latest, update }: Shell) {
     update({
       selectedOption: tapBarOptions.home,
       prevSelectedOptionForSettings: tapBarOptions.home,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
     });
   }
 
@@ -69,7 +68,7 @@ export function useTabSwitch({ latest, update }: Shell) {
     update({
       selectedOption: tapBarOptions.settings,
       profileShow: true,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
       storeClickTwice: false,
     });
   }
