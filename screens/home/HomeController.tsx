@@ -91,6 +91,7 @@ export default function HomeController({ navigation, route }: Props) {
   const overlayMembers = useOverlayMembers(shell, {
     overlays,
     moveToSubComponent: tabs.moveToSubComponent,
+    showTab: tabs.showTab,
     handleBackEventFromSubComponents,
   });
   const drawer = useDrawer(shell, { navigation, callLogout: signOut.callLogout });

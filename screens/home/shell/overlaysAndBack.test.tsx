@@ -428,6 +428,33 @@ describe('the reward overlays', () => {
   });
 });
 
+describe('a reward answered into the wallet', () => {
+  const reloadAsked = (store: ReturnType<typeof createAppStore>['store']) =>
+    store.getState().homeReducer.refreshWalletData;
+
+  test.each<[string, string, boolean]>([
+    ["the pager's moveToSubComponent", 'Wallet', true],
+    ["the pager's moveToSubComponent", 'Deals', false],
+    ["the chosen reward's showRewards", 'Wallet', true],
+    ["the chosen reward's showRewards", 'Deals', false],
+  ])('%s from %s: the wallet shows, asked to reload: %p', async (member, tab, reload) => {
+    const { store } = await renderShell(tab);
+    const body = tab === 'Wallet' ? 'Wallet' : 'OffersScreen';
+    await call(() => bodyMembers(body).showCongratsView([{ rewardId: 'a' }]));
+    if (member.includes('pager')) {
+      await call(() => bodyMembers('CongratsPopup').moveToSubComponent('Wallet'));
+    } else {
+      await call(() => bodyMembers('CongratsPopup').moveToChosenRewardComponent({}, 'a'));
+      await call(() => bodyMembers('ChosenReward').showRewards());
+      expect(isShown('homeController.ChosenReward')).toBe(false);
+    }
+    expect(isShown(overlayIDs.pager)).toBe(false);
+    expect(shownBody()).toBe('placeholder.Wallet');
+    // A wallet drawn afresh loads by itself.
+    expect(reloadAsked(store)).toBe(reload);
+  });
+});
+
 describe('the popups and the pay sheet', () => {
   test('showIDPopup with nothing held or stored opens with empty title and body', async () => {
     await renderShell('Settings');

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { constant } from '@/core/constant';
 import { refreshWalletScreen } from '@/state/homeActions';
 
-import { leavesInnerViews, type Shell } from './state';
+import { leavesInnerViews, type Shell, type ShellState } from './state';
 
 const { tapBarOptions } = constant;
 
@@ -11,9 +11,18 @@ const { tapBarOptions } = constant;
 export function useTabSwitch({ latest, update }: Shell) {
   const dispatch = useDispatch();
 
+  /** Shows the tab. The wallet, when it is shown already, is not built again: it is asked to
+   * reload, so that a reward just answered appears in it. */
+  function showTab(tab: string, patch: Partial<ShellState> = {}) {
+    const reload =
+      tab === tapBarOptions.wallet && latest.current.selectedOption === tapBarOptions.wallet;
+    update({ ...patch, selectedOption: tab });
+    if (reload) dispatch(refreshWalletScreen(true));
+  }
+
   /** Shows the tab and closes the congratulations pager. */
   function moveToSubComponent(tab: string) {
-    update({ selectedOption: tab, showCongratsPopup: false });
+    showTab(tab, { showCongratsPopup: false });
   }
 
   function barSwitch(tab: string, storeClickTwice: boolean) {
@@ -74,6 +83,7 @@ export function useTabSwitch({ latest, update }: Shell) {
   }
 
   return {
+    showTab,
     moveToSubComponent,
     handleHomeTab,
     handleDealsTab,
