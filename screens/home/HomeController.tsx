@@ -69,7 +69,7 @@ export default function HomeController({ navigation, route }: Props) {
   const tabFlags = useTabFlags(shell, tabs.moveToSubComponent);
   const overlays = useOverlays(shell, tabs.moveToSubComponent);
   const points = usePointsTotal(shell);
-  const scanPay = useScanPayButton(shell, overlays);
+  const scanPay = useScanPayButton(shell, overlays, state.selectedOption);
   const signOut = useSignOut(shell, { navigation, ...overlays });
   const startup = useStartupRequests(shell, { checkSMSConsent: signOut.checkSMSConsent });
   const payChoice = usePayChoice(shell, { navigation, overlays });

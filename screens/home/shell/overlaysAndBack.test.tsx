@@ -113,19 +113,26 @@ const overlayIDs = {
 } as const;
 
 describe('the back ladder, run by a body', () => {
-  const body = { HOME: 'HomeSubview', Deals: 'OffersScreen', Settings: 'Settings' } as const;
+  // Over the barcode card only the pager's reward pages run the ladder.
+  const body = {
+    HOME: 'HomeSubview',
+    Deals: 'OffersScreen',
+    Settings: 'Settings',
+    scanPopup: 'CongratsPopup',
+  } as const;
   const exits = () => jest.mocked(BackHandler.exitApp).mock.calls.length;
   // (tab, inner view open, overlays open) -> what the press does.
   test.each<[string, keyof typeof body, boolean, Partial<ShellState>, () => void]>([
     [
-      'barcode panel: hidden without done, the SMS popup stays',
-      'Deals',
+      'barcode panel: hidden without done, the SMS popup and the pager stay',
+      'scanPopup',
       false,
-      { isScanBarcodeVisible: true, showSMSConsentPopUp: true },
+      { isScanBarcodeVisible: true, showSMSConsentPopUp: true, showCongratsPopup: true },
       () => {
         expect(mockHideScanBarcodeScreen).toHaveBeenCalledWith(false);
         expect(isShown(overlayIDs.sms)).toBe(true);
-        expect(shownBody()).toBe('placeholder.OffersScreen');
+        expect(isShown(overlayIDs.pager)).toBe(true);
+        expect(isShown('scanBarcodeScreen')).toBe(true);
       },
     ],
     [
