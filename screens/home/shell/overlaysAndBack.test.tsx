@@ -362,9 +362,12 @@ describe('the error screen and the reward queue', () => {
     expect(pager().congratsPayload).toEqual(queue);
   });
 
-  test('an error with a message only never moves the queue', async () => {
+  test.each([
+    ['a message only', ['Oops']],
+    ['a code too, which a body cannot hand on', ['Oops', 1060]],
+  ])('a body error with %s never moves the queue', async (_, error) => {
     await renderShell('Deals');
-    await call(() => bodyMembers('OffersScreen').showErrorScreen('Oops'));
+    await call(() => bodyMembers('OffersScreen').showErrorScreen(...error));
     await call(() => bodyMembers('OffersScreen').showCongratsView(queue));
     await tryAgain();
     await advance();
