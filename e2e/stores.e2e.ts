@@ -10,7 +10,7 @@ const markers = (page: Page) => page.getByTestId(/^storeList\.map\.marker\.[^.]+
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
   if (locationRefused) {
-    // The home shell's and the home tab's location dialogs come first.
+    // The home shell's location dialog comes first.
     await cancelLocationDialogs(page);
   }
   await page.getByTestId('homeController.bottomBar.stores').click();
