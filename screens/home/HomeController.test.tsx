@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -144,6 +144,29 @@ describe('HomeController, the bottom bar', () => {
     await renderShell(option);
     expect(screen.getByTestId(body)).toBeOnTheScreen();
     expect(screen.queryByTestId('homeController.bottomBar') !== null).toBe(bar);
+  });
+
+  // The bar and its middle button lie over the body: what scrolls must end above both.
+  test.each([
+    ['HOME', true],
+    ['Wallet', true],
+    ['Stores', true],
+    ['scanPopup', true],
+    ['Settings', false],
+  ])('%s: the body ends clear of the bar: %p', async (option, bar) => {
+    Singleton.getInstance().isScanSupported = false;
+    await renderShell(option);
+    const inset = StyleSheet.flatten(screen.getByTestId('homeController.body').props.style);
+    if (!bar) {
+      expect(inset.paddingBottom ?? 0).toBe(0);
+      return;
+    }
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    const barHeight = heightOf('homeController.bottomBar');
+    // The middle button stands centred on the bar.
+    const buttonTop = (barHeight + heightOf('homeController.scanPay')) / 2;
+    expect(inset.paddingBottom).toBeGreaterThanOrEqual(Math.max(barHeight, buttonTop));
   });
 
   test('the settings body is told to hide its header, with the general settings', async () => {
