@@ -367,6 +367,9 @@ const text = {
   textStoreNumberOnPump: 'Store number is located on the pump',
   // The position chain's dialog after a refused location permission.
   textPleaseEnableLocation: 'Please Enable location settings',
+  // Its "Settings" in a browser, which a page cannot open.
+  textAllowLocationInBrowser:
+    "Allow location for this site in your browser's site settings, then reload the page.",
   textHelpAgeRestriction:
     'In order to view and receive offers for alcohol, tobacco or lottery, you will need to opt-in for each.',
   textHelpCardNumber: 'Your card number can be found on the back of your rewards card.',

@@ -157,15 +157,13 @@ export async function fillSignUpForm(page: Page, email: string, onDatePanel?: ()
   await expect(page.getByTestId('registration.cardNumber')).toHaveCount(0);
 }
 
-/** With the position refused, the home shell and then the home tab each ask for location
- * settings; "Cancel" on both goes on by the public address. */
+/** With the position refused, the location dialog shows once per page load (the shell's and
+ * the feeds' together); "Cancel" goes on by the public address. */
 export async function cancelLocationDialogs(page: Page): Promise<void> {
-  for (let dialog = 0; dialog < 2; dialog++) {
-    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
-      timeout: 10_000,
-    });
-    await page.getByTestId('alert.button.Cancel').click();
-  }
+  await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('alert.button.Cancel').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 

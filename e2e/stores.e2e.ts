@@ -14,7 +14,7 @@ const ownPosition = (page: Page) => map(page).getByRole('img', { name: 'My Locat
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
   if (locationRefused) {
-    // The home shell's and the home tab's location dialogs come first.
+    // The home shell's location dialog comes first.
     await cancelLocationDialogs(page);
   }
   await page.getByTestId('homeController.bottomBar.stores').click();

@@ -3,7 +3,6 @@
 import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
@@ -16,6 +15,8 @@ import {
   type PositionFix,
 } from '@/platform/location';
 import { addCurrentLatLong, type LatLong } from '@/state/getStoreActions';
+
+import { locationDialog } from './locationDialog';
 
 /** A fix younger than this is taken as it is. */
 export const fixMaximumAgeMs = 10000;
@@ -82,8 +83,13 @@ export function mapPosition({ latitude, longitude }: LatLong): MapPosition {
   return { currentLocation: region(), currentLocationForDirection: region() };
 }
 
-/** The system dialog after a refusal on iOS; it cannot be dismissed beside its buttons. */
+/** The system dialog after a refusal on iOS; it cannot be dismissed beside its buttons. Where
+ * it was answered already (a browser's page load), the chain goes on as after its "Cancel". */
 export function showPermissionDialog(onCancel: () => void, onSettings: () => void = () => {}) {
+  if (!locationDialog.showsNow()) {
+    onCancel();
+    return;
+  }
   const { text } = constant;
   showAlert(
     Singleton.getInstance().programName,
@@ -93,7 +99,7 @@ export function showPermissionDialog(onCancel: () => void, onSettings: () => voi
       {
         text: text.textSettings,
         onPress: () => {
-          DeviceSettings.app();
+          locationDialog.openSettings();
           onSettings();
         },
       },
