@@ -26,10 +26,15 @@ export type EncodedPayload = { encryptedData: string };
 /** The payment platform's token; the store keeps it here instead of in its record. */
 export const paymentTokenKey = 'dovettoAccessToken';
 
+/** The member's external user ID, the password of the payment platform's sign-in; the store
+ * keeps it here instead of in its record. */
+export const platformPasswordKey = 'externalUserID';
+
 // Tokens and credentials: kept in the device's secure store, never in plain storage.
 export const secureKeys: readonly string[] = Object.freeze([
   constant.keys.isAuthTokenAvailable,
   paymentTokenKey,
+  platformPasswordKey,
 ]);
 
 // Written and read as plain text by the home shell; its sign-out stores the empty text.
