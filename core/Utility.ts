@@ -365,6 +365,14 @@ function clearAsynkStorage(): Promise<void> {
   }).catch((error) => logStorageError('clear', '*', error));
 }
 
+/** The names of the plain entries (the persisted store's among them); none when unreadable. */
+function storedKeys(): Promise<string[]> {
+  return enqueue(async () => [...(await AsyncStorage.getAllKeys())]).catch((error) => {
+    logStorageError('list', '*', error);
+    return [];
+  });
+}
+
 // ---- EncodedPayload: how the state slices keep server payloads ----
 
 function toEncodedPayload(payload: unknown): EncodedPayload {
@@ -694,6 +702,7 @@ const Utility = Object.freeze({
   getValue,
   deleteValue,
   clearAsynkStorage,
+  storedKeys,
   isACHRegistrationDone,
   encodeBase64,
   decodedBase64,

@@ -6,13 +6,17 @@ import type { Dispatch } from 'redux';
 
 import { PaymentPlatformRest } from '@/payment/PaymentPlatformRest';
 import { TransactionDetail } from '@/payment/TransactionDetail';
+import { secureItemsOutliveTheApp } from '@/platform/secureStore';
 import { logoutAction } from '@/state/logoutActions';
+import { slicesReducer, type RootState } from '@/state/rootReducer';
+import { persistKey } from '@/state/sliceHelpers';
 
 import { constant } from './constant';
+import { log } from './log';
 import { moveSessionMark } from './session';
 import Utility from './Utility';
 
-const { keys } = constant;
+const { keys, text } = constant;
 
 export type SessionEnd = {
   /** The program settings written back after the clearing, each when it held a value. */
@@ -74,4 +78,50 @@ export async function endSession(dispatch: Dispatch, end: SessionEnd): Promise<v
   if (end.askSmsAgain) writes.push(Utility.setValue(keys.SMSConsentPopupCount, ''));
   if (!end.resetStoreFirst) dispatch(logoutAction());
   await Promise.all(writes);
+}
+
+/** Entries that are the program's or the device's, never a member's. */
+const programEntries: readonly string[] = [
+  persistKey,
+  ...signOutSessionEnd.keptKeys,
+  keys.SMSConsentPopupCount,
+  // A pending update of the app, and the program's documents.
+  keys.appVersion,
+  keys.updateAlertTitle,
+  keys.updateAlertDescription,
+  keys.updateAlertURL,
+  ...Object.values(text.fileType),
+];
+
+/** Slices that hold no member data: the program details, and the sign-up form (not kept). */
+const programSlices: readonly string[] = ['splashReducer', 'registrationReducer'];
+
+function memberSlicesFilled(state: RootState): boolean {
+  const initial = slicesReducer(undefined, { type: '@@session/INITIAL' }) as Record<
+    string,
+    unknown
+  >;
+  return Object.keys(initial).some(
+    (name) =>
+      !programSlices.includes(name) &&
+      JSON.stringify((state as Record<string, unknown>)[name]) !== JSON.stringify(initial[name]),
+  );
+}
+
+/**
+ * A start where the tokens cannot have outlived the last run (the browser holds them in
+ * memory): member data found without the session token is what that session left, and is
+ * cleared as a sign-out clears it. Run before the first screen is drawn; true when it ran.
+ */
+export async function endSessionLeftWithoutToken(store: {
+  getState: () => RootState;
+  dispatch: Dispatch;
+}): Promise<boolean> {
+  if (secureItemsOutliveTheApp) return false;
+  if ((await Utility.getValue(keys.isAuthTokenAvailable)) !== null) return false;
+  const memberEntries = (await Utility.storedKeys()).some((key) => !programEntries.includes(key));
+  if (!memberEntries && !memberSlicesFilled(store.getState())) return false;
+  log.info('Session: data of a session without its token cleared at start');
+  await endSession(store.dispatch, signOutSessionEnd);
+  return true;
 }
