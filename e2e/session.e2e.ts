@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoMember, keepScreenshot, signIn, signedIn, watchErrors } from './helpers';
+import { demoMember, keepScreenshot, navigateFrom, signIn, signedIn, watchErrors } from './helpers';
 
 // What the demo member's session would leave behind: names, contacts, the loyalty ID and the
 // payment platform's sign-in password.
@@ -43,5 +43,79 @@ test('a reload ends the session and leaves only the program in the page; Sign In
   await signIn(page, demoMember.email, demoMember.password);
   await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, testInfo, 'session-02-signed-in-again');
+  expect(errors).toEqual([]);
+});
+
+/** The drawer's Logout, confirmed: back on the landing screen. */
+async function signOut(page: Page) {
+  await page.getByTestId('homeController.topBar.menu').click();
+  await page.getByTestId('homeController.drawer.logout').click();
+  await page.getByTestId('alert.button.Yes').click();
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+}
+
+test("a second member whose platform sign-in is refused never gets the first member's token or cards", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/identity/connect/token') || response.status() !== 200) return;
+    tokens.push(((await response.json()) as { access_token: string }).access_token);
+  });
+  const platformRequests: { url: string; authorization: string }[] = [];
+  page.on('request', (request) => {
+    if (!/\/(payment|identity|mppahub)\//.test(new URL(request.url()).pathname)) return;
+    platformRequests.push({ url: request.url(), authorization: request.headers().authorization });
+  });
+
+  // The first member chooses the card: the platform hands out a token.
+  await signedIn(page, { email: 'paid.demo@example.com', password: demoMember.password });
+  await page.getByTestId('homeController.scanPay').click();
+  await page.getByText('DEBIT/CREDIT CARD').click();
+  await expect(page.getByText('PAY IN STORE')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => tokens.length).toBe(1);
+  const [firstToken] = tokens;
+  await page.getByTestId('payOverlay.header.back').click();
+  await expect(page.getByTestId('homeController.payOverlay')).toBeHidden();
+  await signOut(page);
+  platformRequests.length = 0;
+
+  // The second member's sign-in is refused.
+  await page.getByTestId('welcome.signIn').click();
+  await signIn(page, 'refused.demo@example.com', demoMember.password);
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('homeController.scanPay').click();
+  await page.getByText('DEBIT/CREDIT CARD').click();
+  await expect(page.getByTestId('alert.title')).toHaveText('Invalid Credential', {
+    timeout: 10_000,
+  });
+  await keepScreenshot(page, testInfo, 'session-03-second-member-refused');
+  await page.getByTestId('alert.button.OK').click();
+
+  // Paying in store: no token of the member's own, so the PIN road.
+  await page.getByText('PAY IN STORE').click();
+  await expect(page.getByTestId('pinNumber')).toBeVisible({ timeout: 10_000 });
+  await keepScreenshot(page, testInfo, 'session-04-second-member-pin-road');
+  await page.goBack();
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 10_000 });
+
+  // The in-store card screen asks for the saved cards: refused again, and it closes.
+  await navigateFrom(page, 'homeController', 'PaymentBarcodeScreen', { cardOptionSelected: true });
+  await expect
+    .poll(() => platformRequests.filter((request) => request.url.endsWith('/connect/token')))
+    .toHaveLength(2);
+  await expect(page.getByTestId('homeController')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('**** **** **** 4242')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'session-05-second-member-no-cards');
+
+  const cardLists = platformRequests.filter((request) => request.url.includes('UserPaymentMethod'));
+  // The bearer header without a token (the browser drops the trailing blank).
+  expect(cardLists.map((request) => request.authorization.trim())).toEqual(['Bearer']);
+  for (const request of platformRequests) {
+    expect(request.url).not.toContain(encodeURIComponent(firstToken));
+    expect(request.authorization ?? '').not.toContain(firstToken);
+  }
   expect(errors).toEqual([]);
 });
