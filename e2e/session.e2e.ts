@@ -119,3 +119,61 @@ test("a second member whose platform sign-in is refused never gets the first mem
   }
   expect(errors).toEqual([]);
 });
+
+test('a sign-out while the start-up answers are on their way leaves none of them in the page', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  // The member's answers take their time; the sign-out is quicker.
+  const slow = /\/api\/(getUserDetails|currencyBalance|getLifeTimeSavings)$/;
+  let held = 0;
+  await page.route(
+    (url) => slow.test(url.pathname),
+    async (route) => {
+      held += 1;
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+      await route.continue().catch(() => {});
+    },
+  );
+  await signedIn(page);
+  await expect.poll(() => held).toBeGreaterThanOrEqual(3);
+  await signOut(page);
+  // Every held answer has arrived since.
+  await page.waitForTimeout(5_000);
+  await keepScreenshot(page, testInfo, 'session-06-signed-out-answers-late');
+  const entries = await localEntries(page);
+  expect(Object.keys(entries).sort()).toEqual(['SMSConsentPopupCount', 'promoCode', 'root']);
+  for (const text of memberTexts) expect(entries.root).not.toContain(text);
+  expect(errors).toEqual([]);
+});
+
+test('a second member on the same device sees nothing of the first', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await signedIn(page);
+  await expect(page.getByTestId('homeController.summary.name')).toHaveText('Dana Reed');
+  await signOut(page);
+
+  await page.getByTestId('welcome.signIn').click();
+  await signIn(page, 'noclubs.demo@example.com', demoMember.password);
+  await expect(page.getByTestId('homeController.summary.name')).toHaveText('Kai Moss', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('homeController.topBar.menu').click();
+  await page.getByTestId('homeController.drawer.profile').click();
+  await expect(page.getByTestId('settings.row.Phone Number.value')).toHaveText('987-654-3212');
+  await expect(page.getByTestId('settings.row.Email.value')).toHaveText('noclubs.demo@example.com');
+  await expect(page.getByTestId('loadder')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'session-07-second-member-profile');
+  // The first member's names, contacts and loyalty ID (the second one's address ends alike).
+  const shown = await page.locator('body').innerText();
+  for (const text of [/Dana/, /Reed/, /(^|\s)demo@example\.com/, /987-654-3210/]) {
+    expect(shown).not.toMatch(text);
+  }
+  const root = (await localEntries(page)).root ?? '';
+  for (const text of [/Dana/, /Reed/, /"demo@example\.com/, /9876543210/, /700100200/]) {
+    expect(root).not.toMatch(text);
+  }
+  expect(errors).toEqual([]);
+});
