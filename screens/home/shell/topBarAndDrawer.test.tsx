@@ -337,7 +337,7 @@ describe('the side drawer', () => {
     pressAlertButton('No');
     await advance();
     expect(navigation.reset).not.toHaveBeenCalled();
-    pressAlertButton('Yes');
+    await act(async () => pressAlertButton('Yes'));
     await advance();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
   });
