@@ -30,6 +30,9 @@ function postForm(path: string, form: Record<string, string>, headers = {}) {
   });
 }
 
+const refused = demoMembers.find((m) => m.platformGrantRefused) as (typeof demoMembers)[number];
+const refusedMember = { username: refused.phoneNumber, password: `ext-${refused.loyaltyId}` };
+
 async function signIn(): Promise<string> {
   const answer = await postForm('/identity/connect/token', goodForm);
   return ((await answer.json()) as { access_token: string }).access_token;
@@ -54,6 +57,7 @@ describe('identity stand-in', () => {
     ['a wrong external id', { password: 'ext-1' }],
     ['an unknown phone', { username: '0000000000' }],
     ['another grant', { grant_type: 'client_credentials' }],
+    ['the member made to be refused', refusedMember],
   ])('%s is refused with 400', async (_, change) => {
     const answer = await postForm('/identity/connect/token', { ...goodForm, ...change });
     expect(answer.status).toBe(400);

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
+import { forThisSession } from '@/core/session';
 import Singleton from '@/core/Singleton';
 import { showAlert } from '@/platform/alert';
 import { getPublicIpAddress, IpLocationClient, type IpLocationRecord } from '@/platform/ipLocation';
@@ -119,7 +120,10 @@ export type ShellChainHost = {
 /** The shell's chain: it only files the position. Offline it does nothing at all. */
 export function fetchLatLong(host: ShellChainHost): void {
   if (!online()) return;
-  const file = (position: LatLong) => host.store.dispatch(addCurrentLatLong(position));
+  // A fix that arrives after the member's session ended is not the next member's position.
+  const file = forThisSession((position: LatLong) => {
+    host.store.dispatch(addCurrentLatLong(position));
+  });
 
   function ipStep() {
     getPublicIpAddress().then(
@@ -179,8 +183,13 @@ export type FeedChainCaller = {
 /** The feeds' chain: it files the position and starts the caller's load with it. */
 export function feedPositionChain(caller: FeedChainCaller) {
   const { store } = caller;
-  const file = (position: LatLong) => store.dispatch(addCurrentLatLong(position));
-  const load = ({ latitude, longitude }: LatLong) => caller.callHomeScreenApis(latitude, longitude);
+  // Neither filed nor loaded once the member's session that asked has ended.
+  const file = forThisSession((position: LatLong) => {
+    store.dispatch(addCurrentLatLong(position));
+  });
+  const load = forThisSession(({ latitude, longitude }: LatLong) =>
+    caller.callHomeScreenApis(latitude, longitude),
+  );
 
   function noPosition() {
     caller.setLoading(false);
