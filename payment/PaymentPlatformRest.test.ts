@@ -1,4 +1,5 @@
 import { constant } from '@/core/constant';
+import { endSession, signOutSessionEnd } from '@/core/sessionEnd';
 import { clearLoggedLines, loggedLines } from '@/core/log';
 import { programServicePerTest } from '@/test/programService';
 import { PaymentPlatformRest as rest } from './PaymentPlatformRest';
@@ -59,6 +60,49 @@ describe('the password grant', () => {
       ['username', ''],
       ['password', ''],
     ]);
+  });
+});
+
+describe('the end of a session', () => {
+  const cards = 'payments/api/Payment/UserPaymentMethod';
+  const endTheSession = () => endSession(jest.fn(), signOutSessionEnd);
+
+  test("the next member's refused grant leaves no earlier token to send", async () => {
+    service()
+      .on(
+        'connect/token',
+        { envelope: { access_token: 'member-a' } },
+        { status: 400, envelope: {} },
+      )
+      .on(cards, { status: 401, envelope: {} });
+    await signIn();
+    await endTheSession();
+    expect(await signIn()).toBe(400);
+    expect(await rest.getCardList(api)).toBe(401);
+    expect(service().last(cards)?.header('Authorization')).toBe('Bearer ');
+  });
+
+  test.each([
+    ['a grant', () => signIn()],
+    ['a card list', () => rest.getCardList(api)],
+  ])('%s answered after the end never answers, and holds nothing', async (_name, request) => {
+    jest.useFakeTimers();
+    try {
+      service()
+        .on('connect/token', { envelope: { access_token: 'late' }, delay: 500 })
+        .on(cards, { envelope: { data: [{ userPaymentMethodId: 7 }] }, delay: 500 });
+      const answered = jest.fn();
+      request().then(answered, answered);
+      await jest.advanceTimersByTimeAsync(100);
+      await endTheSession();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(answered).not.toHaveBeenCalled();
+      service().on(cards, { envelope: { data: [] } });
+      await rest.getCardList(api);
+      expect(service().last(cards)?.header('Authorization')).toBe('Bearer ');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -193,8 +193,36 @@ describe('roads', () => {
               { id: 'S1', status: 'paused', products: product('OF1') },
             ),
           )
+          .on('/finalize/tok', finalized())
           .on('/rest/subscriptions/S1', { envelope: { success: true } }),
       ['alert', 'Subscription updated successfully'],
+    ],
+    [
+      'update whose card finalize lacks data.state',
+      true,
+      () =>
+        service()
+          .on(
+            '/rest/subscriptions',
+            listed({ id: 'S1', status: 'active', products: product('OF1') }),
+          )
+          .on('/finalize/tok', finalized({ last: '1' }, { message: 'Address missing' })),
+      ['error', 'Address missing'],
+    ],
+    [
+      'update refused',
+      true,
+      () =>
+        service()
+          .on(
+            '/rest/subscriptions',
+            listed({ id: 'S1', status: 'active', products: product('OF1') }),
+          )
+          .on('/finalize/tok', finalized())
+          .on('/rest/subscriptions/S1', {
+            envelope: { success: false, errorMessage: 'Payment refused' },
+          }),
+      ['error', 'Payment refused'],
     ],
     [
       'update with only a cancelled record',
@@ -241,13 +269,14 @@ describe('roads', () => {
     }
   });
 
-  test('the update posts the found record with the key; the vault form is not finalized', async () => {
+  test('the update finalizes the vault form and posts the found record with its new payment', async () => {
     service()
       .on('/authorize', authorized)
       .on(
         '/rest/subscriptions',
         listed({ id: 'S1', status: 'active', paymentMethodIds: ['PM1'], products: product('OF1') }),
       )
+      .on('/finalize/tok', finalized())
       .on('/rest/subscriptions/S1', { envelope: { success: true } });
     await open({ selectedAd: ad as never, updateSubscription: true });
     expect(screen.getByText(' Update')).toBeTruthy();
@@ -255,9 +284,28 @@ describe('roads', () => {
     await pressSubmit();
     const sent = service().last('/rest/subscriptions/S1')!;
     expect(sent.header('x-api-key')).toBe('testkey01');
-    expect(sent.body).toMatchObject({ input: { subscriptionId: 'S1', paymentMethodIds: ['PM1'] } });
-    expect(service().requestsTo('/finalize/tok')).toHaveLength(0);
+    expect(sent.body).toMatchObject({
+      input: {
+        subscriptionId: 'S1',
+        paymentMethodIds: ['PM1'],
+        paymentMethod: { token: 'pm_1', last: '4242', category: 'VISA', primary: true },
+      },
+    });
+    expect(service().requestsTo('/finalize/tok')).toHaveLength(1);
+    expect(service().requestsTo('/rest/subscriptions/')).toHaveLength(0);
     expect(service().last('/rest/subscriptions')!.url).toContain('customerExternalId=ext-42');
+  });
+
+  test('an update whose finalize fails sends no update', async () => {
+    service()
+      .on('/authorize', authorized)
+      .on('/rest/subscriptions', listed({ id: 'S1', status: 'active', products: product('OF1') }))
+      .on('/finalize/tok', { networkError: true });
+    await open({ selectedAd: ad as never, updateSubscription: true });
+    await message(complete);
+    await pressSubmit();
+    expect(service().requestsTo('/rest/subscriptions/S1')).toHaveLength(0);
+    expect(screen.getByText(failure)).toBeTruthy();
   });
 
   test('on the bank road a finalize without data.state creates', async () => {
@@ -317,7 +365,7 @@ describe('roads', () => {
     await open();
     await message(complete);
     await fireEvent.press(submit());
-    screen.unmount();
+    await screen.unmount();
     await advance(800);
     expect(shownAlerts()).toHaveLength(0);
   });

@@ -242,11 +242,12 @@ export default function ManageSubscription({ navigation, route }: Props) {
     }
   };
 
-  const registerNewSubscription = async (successText: string) => {
+  // The vault form's payment, finalized; null (and the error screen) when it is not usable.
+  const finalizedPayment = async (): Promise<VaultFinalizeData | null> => {
     const reply = await SubscriptionService.finalize(latest.current.vaultToken);
     if (reply === null) {
       failed();
-      return;
+      return null;
     }
     const data = asRecord(reply.data) as VaultFinalizeData | null;
     const complete =
@@ -257,9 +258,14 @@ export default function ManageSubscription({ navigation, route }: Props) {
       showError(
         messageOf(reply.message) ?? messageOf(reply.errorMessage) ?? text.serviceFailureMessage,
       );
-      return;
+      return null;
     }
-    await registerSubscription(data, successText);
+    return data;
+  };
+
+  const registerNewSubscription = async (successText: string) => {
+    const data = await finalizedPayment();
+    if (data !== null) await registerSubscription(data, successText);
   };
 
   const updateFoundSubscription = async (reply: SubscriptionReply) => {
@@ -271,8 +277,13 @@ export default function ManageSubscription({ navigation, route }: Props) {
       await registerNewSubscription(text.subscriptionUpdated);
       return;
     }
+    const data = await finalizedPayment();
+    if (data === null) return;
     const id = candidate.id === null || candidate.id === undefined ? '' : String(candidate.id);
-    const answer = await SubscriptionService.update(id, buildSubscriptionUpdateRequest(candidate));
+    const answer = await SubscriptionService.update(
+      id,
+      buildSubscriptionUpdateRequest(candidate, data),
+    );
     if (answer === null) failed();
     else if (answer.success === true) showSuccess(text.subscriptionUpdated);
     else showError(messageOf(answer.errorMessage) ?? text.serviceFailureMessage);

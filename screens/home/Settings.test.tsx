@@ -8,6 +8,7 @@ import { constant } from '@/core/constant';
 import { DeviceSettings } from '@/core/DeviceSettings';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { addAgeRestrictedData } from '@/state/ageRestrictedContentActions';
 import { createAppStore } from '@/state/createAppStore';
 import { addEarnPoints } from '@/state/homeActions';
 import { setUserDetailsResponse } from '@/state/getStoreActions';
@@ -369,6 +370,21 @@ describe('the SMS switch', () => {
     else expect(screen.getByText(message)).toBeOnTheScreen();
     expect(switchValue()).toBe(!back ? false : true);
     expect(screen.queryByTestId('loadder')).toBeNull();
+  });
+
+  test('the opt-ins saved since the screen was made go with it, as the store holds them', async () => {
+    const { store } = await renderSettings(false);
+    // Saved meanwhile on the Age Restricted Content screen.
+    const saved = { alcohol: 'false', tobacco: 'true', lottery: 'true' };
+    await act(async () => {
+      store.dispatch(addAgeRestrictedData(Utility.toEncodedPayload({ restrictedContent: saved })));
+    });
+    service().on('editprofile', { envelope: ok() });
+    await turnOff();
+    expect(service().last('editprofile')?.body).toEqual({
+      restrictedContent: saved,
+      communicationSubscription: { sms: 'false', email: 'true' },
+    });
   });
 
   test('a null preference keeps the switch off and the e-mail preference', async () => {

@@ -9,7 +9,7 @@ import {
   Switch,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import { DeviceSettings } from '@/core/DeviceSettings';
@@ -181,7 +181,7 @@ export default function Settings(props: SettingsProps | RouteProps) {
   const showScanPopup = props.showScanPopup ?? (() => {});
   const showIDPopup = props.showIDPopup ?? (() => {});
   const dispatch = useDispatch();
-  const slicePayload = useSelector((state: RootState) => state.ageRestrictedContentReducer.payload);
+  const store = useStore<RootState>();
   const storeDetails = useSelector((state: RootState) => state.getStoreReducer.userDetails);
   const singleton = Singleton.getInstance();
   const styles = buildStyles();
@@ -189,15 +189,6 @@ export default function Settings(props: SettingsProps | RouteProps) {
   const [userEmailAddress, setUserEmailAddress] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isChecked, setIsChecked] = useState<unknown>('false');
-  // The opt-ins the store holds, until the member details bring the member's preferences.
-  const [switches, setSwitches] = useState<Record<'alcohol' | 'tobacco' | 'lottery', unknown>>(
-    () => {
-      const stored = storedRestrictedContent(slicePayload);
-      return stored
-        ? { alcohol: stored.alcohol, tobacco: stored.tobacco, lottery: stored.lottery }
-        : { alcohol: 'false', tobacco: 'false', lottery: 'false' };
-    },
-  );
   const [emailPreference, setEmailPreference] = useState<unknown>(null);
   const [isShowAgeRestricted, setIsShowAgeRestricted] = useState(false);
   const [isShowAchRegistration, setIsShowAchRegistration] = useState(false);
@@ -259,7 +250,6 @@ export default function Settings(props: SettingsProps | RouteProps) {
     const restrictedContent = isRecord(preferences)
       ? { alcohol: preferences.alcohol, tobacco: preferences.tobacco, lottery: preferences.lottery }
       : { alcohol: 'false', tobacco: 'false', lottery: 'false' };
-    setSwitches(restrictedContent);
     dispatch(addAgeRestrictedData(Utility.toEncodedPayload({ restrictedContent })));
 
     const state = singleton.achRegistrationState;
@@ -301,8 +291,13 @@ export default function Settings(props: SettingsProps | RouteProps) {
   /** The SMS switch: files the member's choice with the opt-ins unchanged. */
   function handleSubmit(sms: string, previous: unknown) {
     setShowLoadder(true);
+    // The opt-ins as the store holds them now: the member's preferences once they arrived,
+    // and whatever the Age Restricted Content screen saved since.
+    const stored = storedRestrictedContent(store.getState().ageRestrictedContentReducer.payload);
     const body = {
-      restrictedContent: { ...switches },
+      restrictedContent: stored
+        ? { alcohol: stored.alcohol, tobacco: stored.tobacco, lottery: stored.lottery }
+        : { alcohol: 'false', tobacco: 'false', lottery: 'false' },
       communicationSubscription: { sms, email: emailPreference },
     };
     // The program surely kept the old choice: the switch shows it again.

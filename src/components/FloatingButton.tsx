@@ -28,11 +28,14 @@ export function floatingButtonLabel(IsPay?: boolean, IsID?: boolean): string {
   return constant.text.textScan;
 }
 
+/** Its diameter; the bar's height does not bound it. */
+export const floatingButtonSize = 64;
+
 const styles = StyleSheet.create({
   circle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: floatingButtonSize,
+    height: floatingButtonSize,
+    borderRadius: floatingButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: constant.color.black,
