@@ -156,6 +156,27 @@ describe('card calls', () => {
 });
 
 describe('failures', () => {
+  test.each([
+    ['a grant', () => signIn()],
+    ['a card list', () => rest.getCardList(api)],
+  ])('%s never answered is given up after the request time-out', async (_name, request) => {
+    jest.useFakeTimers();
+    try {
+      service().otherwise({ hang: true });
+      const answered = jest.fn();
+      const failed = jest.fn();
+      request().then(answered, failed);
+      await jest.advanceTimersByTimeAsync(constant.API.RequestTimoutInternal - 1);
+      expect(failed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(answered).not.toHaveBeenCalled();
+      expect(service().last()?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('no answer rejects, and the line names the call only', async () => {
     service().on('connect/token', { networkError: true });
     await expect(signIn()).rejects.toThrow();

@@ -4,7 +4,7 @@
 // otherwise; no HTTP answer rejects. A call made in a session that has ended since never
 // answers: nothing of the earlier member is filed, and no caller shows anything for it.
 import { constant } from '@/core/constant';
-import { nextRequestId, send, type HttpRequest } from '@/core/HttpClient';
+import { abort, nextRequestId, send, type HttpRequest } from '@/core/HttpClient';
 import { log } from '@/core/log';
 import { sessionLasts, sessionMark } from '@/core/session';
 import { allowedScheme } from '@/payment/platformAddress';
@@ -46,13 +46,18 @@ async function exchange(name: string, url: string, request: HttpRequest): Promis
     throw new Error('The payment platform address was refused');
   }
   const session = sessionMark();
+  // The same time-out as a program request, so that no pay screen's loader waits forever.
+  const requestId = nextRequestId();
+  const timer = setTimeout(() => abort(requestId), constant.API.RequestTimoutInternal);
   let response;
   try {
-    response = await send(url, request, nextRequestId());
+    response = await send(url, request, requestId);
   } catch (error) {
     if (!sessionLasts(session)) return never;
     log.warn('Payment platform request failed', name);
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
   if (!sessionLasts(session)) {
     log.info('Payment platform answer of an ended session dropped', name);
