@@ -30,7 +30,7 @@ import ForgotPassword from '@/screens/onboarding/ForgotPassword';
 import Login from '@/screens/onboarding/Login';
 import MerchantCodeSetting from '@/screens/onboarding/MerchantCodeSetting';
 import OptionScreen from '@/screens/onboarding/OptionScreen';
-import Registration from '@/screens/onboarding/Registration';
+import Registration from '@/screens/onboarding/registration';
 import RegistrationConfirm from '@/screens/onboarding/RegistrationConfirm';
 import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';

@@ -16,7 +16,7 @@ import {
   screenTestLifecycle,
 } from '@/test/renderScreen';
 
-import Registration from './Registration';
+import Registration from './registration';
 
 jest.mock('@/platform/analytics', () => ({
   logEvent: jest.fn(async () => {}),

@@ -44,7 +44,7 @@ import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
 import { useLater } from '@/screens/useLater';
 
-import { AndroidDatePanel, BirthDateBox, BirthDateModal } from './registration/BirthDateViews';
+import { AndroidDatePanel, BirthDateBox, BirthDateModal } from './BirthDateViews';
 import {
   ageInYears,
   asksForSmsConsent,
@@ -65,7 +65,7 @@ import {
   phoneNumberError,
   visibleSwitches,
   wholeSeconds,
-} from './registration/rules';
+} from './rules';
 import {
   birthDateForRequest,
   emptySignUpRecord,
@@ -74,7 +74,7 @@ import {
   storeSignInEntries,
   switchText,
   type SignUpRecord,
-} from './registration/signUp';
+} from './signUp';
 
 const { text, textInputError, screenName, keys, color } = constant;
 const { Method_Name } = constant.API;
