@@ -27,7 +27,7 @@ import Wallet from '@/screens/loyalty/Wallet';
 import AgeRestrictedContent from '@/screens/onboarding/AgeRestrictedContent';
 import ChangePassword from '@/screens/onboarding/ChangePassword';
 import ForgotPassword from '@/screens/onboarding/ForgotPassword';
-import Login from '@/screens/onboarding/Login';
+import Login from '@/screens/onboarding/login';
 import MerchantCodeSetting from '@/screens/onboarding/MerchantCodeSetting';
 import OptionScreen from '@/screens/onboarding/OptionScreen';
 import Registration from '@/screens/onboarding/registration';

@@ -25,7 +25,7 @@ import { asRecord } from '@/screens/asRecord';
 import { storeTabFlags } from '@/screens/storeTabFlags';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 
-import { emailError, passwordError } from './registration/rules';
+import { emailError, passwordError } from '../registration/rules';
 
 const { keys, text, screenName } = constant;
 const { Method_Name } = constant.API;
