@@ -13,7 +13,7 @@ import {
   screenTestLifecycle,
 } from '@/test/renderScreen';
 
-import Login from './Login';
+import Login from './index';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
