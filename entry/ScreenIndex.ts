@@ -8,7 +8,7 @@ import ACHPending from '@/screens/enrollment/ACHPending';
 import ACHRegistration from '@/screens/enrollment/ACHRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
-import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
+import UserDetailsForm from '@/screens/enrollment/userDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
 import Links from '@/screens/home/Links';

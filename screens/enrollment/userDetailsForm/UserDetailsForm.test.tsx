@@ -22,7 +22,7 @@ import {
 } from '@/test/renderScreen';
 import { pretendZone } from '@/test/zone';
 
-import UserDetailsForm, { type UserDetailsFormParams } from './UserDetailsForm';
+import UserDetailsForm, { type UserDetailsFormParams } from './index';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
