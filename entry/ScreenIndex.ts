@@ -5,7 +5,7 @@ import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import OTPScreen from '@/screens/enrollment/OTPScreen';
 import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import ACHPending from '@/screens/enrollment/ACHPending';
-import ACHRegistration from '@/screens/enrollment/ACHRegistration';
+import ACHRegistration from '@/screens/enrollment/achRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/userDetailsForm';
