@@ -9,7 +9,7 @@ import ACHRegistration from '@/screens/enrollment/achRegistration';
 import CustomList from '@/screens/enrollment/CustomList';
 import PayInfoConfirmation from '@/screens/enrollment/PayInfoConfirmation';
 import UserDetailsForm from '@/screens/enrollment/userDetailsForm';
-import ManageSubscription from '@/screens/enrollment/ManageSubscription';
+import ManageSubscription from '@/screens/enrollment/manageSubscription';
 import HomeController from '@/screens/home/HomeController';
 import Links from '@/screens/home/Links';
 import Settings from '@/screens/home/Settings';
