@@ -8,7 +8,7 @@ import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
 
-import ManageSubscription, { type ManageSubscriptionParams } from './ManageSubscription';
+import ManageSubscription, { type ManageSubscriptionParams } from './index';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);

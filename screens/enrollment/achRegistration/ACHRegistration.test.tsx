@@ -27,11 +27,11 @@ import {
   valid,
 } from '@/test/achForm';
 
-import { achFields } from './achRegistration/rules';
+import { achFields } from './rules';
 
 const mockSubmit = jest.fn();
-jest.mock('./achRegistration/useAchSubmission', () => {
-  const actual = jest.requireActual('./achRegistration/useAchSubmission');
+jest.mock('./useAchSubmission', () => {
+  const actual = jest.requireActual('./useAchSubmission');
   return {
     useAchSubmission: (host: unknown) => ({
       ...actual.useAchSubmission(host),
