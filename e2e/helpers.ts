@@ -17,7 +17,7 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 
 /** Fails on any serious or critical accessibility fault of the screen as it stands. */
 export async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   const faults = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, impact, help, nodes }) => {
