@@ -21,7 +21,8 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 
     await barButton(page, 'stores').click();
-    await expect(page.getByText('Corvenna #101').first()).toBeVisible({ timeout: 15_000 });
+    // The list's rows, not the map's markers (which carry the store names too).
+    await expect(page.getByText('24 Canal Ave, Austin, TX')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'homeShell-stores-after-see-all');
 
