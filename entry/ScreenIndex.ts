@@ -12,7 +12,7 @@ import UserDetailsForm from '@/screens/enrollment/UserDetailsForm';
 import ManageSubscription from '@/screens/enrollment/ManageSubscription';
 import HomeController from '@/screens/home/HomeController';
 import Links from '@/screens/home/Links';
-import Settings from '@/screens/home/Settings';
+import Settings from '@/screens/home/settings';
 import ConfirmReward from '@/screens/loyalty/ConfirmReward';
 import OffersScreen from '@/screens/loyalty/OffersScreen';
 import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
