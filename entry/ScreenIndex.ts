@@ -36,7 +36,7 @@ import Splash from '@/screens/onboarding/Splash';
 import WebViewScreen from '@/screens/onboarding/WebViewScreen';
 import Welcome from '@/screens/onboarding/Welcome';
 import CardList from '@/screens/payment/CardList';
-import MapConfirmation from '@/screens/payment/MapConfirmation';
+import MapConfirmation from '@/screens/payment/mapConfirmation';
 import PaymentBarcodeScreen from '@/screens/payment/paymentBarcode';
 import PinNumber from '@/screens/payment/PinNumber';
 import PumpActivatedScreen from '@/screens/payment/PumpActivatedScreen';
