@@ -24,7 +24,7 @@ import HomeController from '../HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);

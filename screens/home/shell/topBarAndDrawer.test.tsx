@@ -19,7 +19,7 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 // The wallet's own tests drive it; here it records what the shell gives it.

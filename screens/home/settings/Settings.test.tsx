@@ -24,7 +24,7 @@ import {
   screenTestLifecycle,
 } from '@/test/renderScreen';
 
-import Settings from './Settings';
+import Settings from '.';
 
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/mail', () => require('@/test/mail').mailMock);

@@ -13,8 +13,8 @@ import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
-import MapConfirmation, { type MapConfirmationParams } from './MapConfirmation';
-import PumpNumber from './PumpNumber';
+import MapConfirmation, { type MapConfirmationParams } from '.';
+import PumpNumber from '../PumpNumber';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 
