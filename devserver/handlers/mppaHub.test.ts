@@ -174,8 +174,13 @@ describe('at the pump', () => {
     expect(await transactionRecord(umti)).toMatchObject({ finished: true, cancelRequests: 1 });
 
     connection.invoke('PumpReserveCancelRequest', { umti });
-    await until(() => connection.named('OnError').length === 1, 'the refusal');
-    expect(connection.named('OnError')[0].argument).toEqual({
+    const refused = () =>
+      connection.named('PumpReserveResponse').filter(({ argument }) => argument.success === false);
+    await until(() => refused().length === 1, 'the refusal');
+    expect(refused()[0].argument).toEqual({
+      success: false,
+      status: 'ReserveError',
+      umti: '',
       error: 'Unknown or finished transaction',
     });
     expect(connection.named('ProcessStatusResponse')).toHaveLength(1);
@@ -189,7 +194,11 @@ describe('at the pump', () => {
     connection.invoke('PumpReserveCancelRequest', {
       umti: String(connection.messages[0].argument.umti),
     });
-    await until(() => connection.named('OnError').length === 1, 'the refusal');
+    await until(
+      () =>
+        connection.named('PumpReserveResponse').some(({ argument }) => argument.success === false),
+      'the refusal',
+    );
     expect(connection.named('ProcessStatusResponse')).toHaveLength(1);
   });
 });

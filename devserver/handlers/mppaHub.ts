@@ -188,7 +188,12 @@ function cancelReservation(client: HubClient, request: Record<string, unknown>):
   if (named) named.cancelRequests += 1;
   const transaction = openTransactionOf(client, 'pump', request.umti);
   if (!transaction) {
-    play(client, [['OnError', { error: refusals.transaction }]]);
+    play(client, [
+      [
+        'PumpReserveResponse',
+        { success: false, status: 'ReserveError', umti: '', error: refusals.transaction },
+      ],
+    ]);
     return;
   }
   transaction.timers.forEach((timer) => {
