@@ -75,6 +75,14 @@ describe('stand-in one-time code', () => {
     },
   );
 
+  test('codes are sent again within one verification, to its number', () => {
+    signIn();
+    expect(call('verify/age', verified).status).toBe(true);
+    const answers = [generate(), generate(), generate()];
+    expect(answers.map((answer) => answer.status)).toEqual([true, true, true]);
+    expect(new Set(answers.map((answer) => payloadOf(answer).reqId)).size).toBe(3);
+  });
+
   test('wrong codes count the attempts down to 0, which spends the request id', () => {
     const { reqId } = sendCode();
     const answers = [];
