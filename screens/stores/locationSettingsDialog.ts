@@ -1,13 +1,13 @@
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { showAlert } from '@/platform/alert';
+import { locationDialog } from '@/screens/home/locationDialog';
 
 const { text } = constant;
 
 /**
  * The alert of the stores screens' position chain for a refused permission: "Cancel" runs
- * `onCancel`, "Settings" opens the app's settings page and then runs `afterSettings`. A tap
- * beside it does not dismiss it.
+ * `onCancel`, "Settings" opens the app's settings page (in a browser it says where the site's
+ * settings are) and then runs `afterSettings`. A tap beside it does not dismiss it.
  */
 export function showLocationSettingsDialog(onCancel: () => void, afterSettings: () => void) {
   showAlert(
@@ -18,7 +18,7 @@ export function showLocationSettingsDialog(onCancel: () => void, afterSettings: 
       {
         text: text.textSettings,
         onPress: () => {
-          DeviceSettings.app();
+          locationDialog.openSettings();
           afterSettings();
         },
       },
