@@ -7,6 +7,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { imageAddress } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import type { RewardQueueItem, RewardQueueOption } from '@/screens/home/TabHostProps';
 import CachedImage from '@/src/components/CachedImage';
@@ -104,7 +105,7 @@ function OptionRow({
   styles: ReturnType<typeof buildStyles>;
 }) {
   const testID = `surpriseAndDelight.option.${index}`;
-  const hasPicture = option.imagePath !== undefined && option.imagePath !== null;
+  const picture = imageAddress(option.imagePath);
   return (
     <Pressable
       style={styles.row}
@@ -120,9 +121,9 @@ function OptionRow({
         testID={`${testID}.${selected ? 'on' : 'off'}`}
       />
       <View style={styles.box}>
-        {hasPicture && (
+        {picture !== undefined && (
           <CachedImage
-            source={{ uri: String(option.imagePath) }}
+            source={{ uri: picture }}
             fallbackSource={{ uri: Singleton.getInstance().secondaryProgramImageData }}
             resizeMode="contain"
             style={styles.picture}
