@@ -22,6 +22,8 @@ export function demoAnswer(request: RecordedRequest): Answer | Promise<Answer> {
     token: '',
   });
   const asAnswer = (reply: Envelope | Reply): Answer =>
-    reply instanceof Reply ? { envelope: reply.envelope, headers: reply.headers } : { envelope: reply };
+    reply instanceof Reply
+      ? { envelope: reply.envelope, headers: reply.headers }
+      : { envelope: reply };
   return answer instanceof Promise ? answer.then(asAnswer) : asAnswer(answer);
 }

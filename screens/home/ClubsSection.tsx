@@ -10,6 +10,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 import {
   clubsText,
@@ -114,8 +115,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
 
   // Taps act on the store's list, which the last tap has already changed.
   const currentClubs = (): ClubRecord[] => {
-    const list = store.getState().homeReducer.clubData;
-    return Array.isArray(list) ? (list as ClubRecord[]) : [];
+    return recordRows<ClubRecord>(store.getState().homeReducer.clubData);
   };
 
   function changeStatusOnEditClub(club: ClubRecord) {

@@ -7,7 +7,8 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
-import { imageAddress } from '@/core/records';
+
+import { imageAddress, recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import type { RewardQueueItem, RewardQueueOption } from '@/screens/home/TabHostProps';
 import CachedImage from '@/src/components/CachedImage';
@@ -29,7 +30,7 @@ export function isTakenAtOnce(optionId: unknown): boolean {
 }
 
 export const optionsOf = (item: RewardQueueItem | undefined): RewardQueueOption[] =>
-  Array.isArray(item?.rewardOptions) ? item.rewardOptions : [];
+  recordRows<RewardQueueOption>(item?.rewardOptions);
 
 function buildStyles() {
   const { primary } = Singleton.getInstance();
