@@ -141,7 +141,12 @@ const lists: [string, Edit, View[]][] = [
   ['links', { method: 'getTitleAndUrls', change: ahead }, ['home']],
 ];
 
-// Fields a screen cannot use: an image address that is a number.
+/** Sets the named fields of every row to a record, which no screen can draw as a text. */
+const recordsIn = (rows: Payload[], ...names: string[]) =>
+  rows.forEach((row) => names.forEach((name) => (row[name] = { odd: true })));
+
+// Fields a screen cannot use: an image address that is a number, a text or a number that is a
+// record. The markers' own fields stay as they were.
 const fields: [string, Edit, View[]][] = [
   [
     'club pictures as numbers',
@@ -164,6 +169,61 @@ const fields: [string, Edit, View[]][] = [
       change: (p) => p.forEach((store: Payload) => Object.assign(store, { brandLogoURL: 5 })),
     },
     ['homeStores', 'stores'],
+  ],
+  [
+    'campaign texts and dates as records',
+    {
+      method: 'globalCampaign',
+      change: (p) =>
+        recordsIn(p.data, 'description', 'offerType', 'endDateTime', 'redemptionsRemaining'),
+    },
+    ['home', 'rewards', 'deals'],
+  ],
+  [
+    'club texts and counts as records',
+    {
+      method: 'myClub',
+      change: (p) => recordsIn(p.data, 'description', 'threshold', 'availed', 'clubReward'),
+    },
+    ['home', 'rewards', 'clubs'],
+  ],
+  [
+    'store distances and attributes as records',
+    { method: 'getStores', change: (p) => recordsIn(p, 'distance', 'attributes', 'brand') },
+    ['homeStores', 'stores'],
+  ],
+  [
+    'reward texts and dates as records',
+    { method: 'rewards', change: (p) => recordsIn(p.data, 'description', 'expirationDate') },
+    ['wallet'],
+  ],
+  [
+    'purchase dates and amounts as records',
+    {
+      method: 'purchaseHistory',
+      change: (p) => recordsIn(p, 'transactionDate', 'transactionTime', 'txnType', 'totalAmount'),
+    },
+    ['wallet', 'history'],
+  ],
+  [
+    'partner reward texts as records',
+    {
+      method: 'getPartnerRewards',
+      change: (p) => recordsIn(p.rewards, 'description', 'expiryDateTime'),
+    },
+    ['wallet'],
+  ],
+  [
+    'catalogue prices and texts as records',
+    {
+      method: 'currencyRedemptionOptions/2',
+      change: (p) =>
+        Object.values(p).forEach((level: Payload) => {
+          recordsIn([level], 'amount', 'levelName');
+          recordsIn(level.options, 'description');
+        }),
+    },
+    ['catalogue'],
   ],
 ];
 
