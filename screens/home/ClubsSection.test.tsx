@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import Singleton from '@/core/Singleton';
+import { showSlide } from '@/test/carousel';
 import type { ClubRecord } from '@/screens/loyalty/records';
 import { createAppStore } from '@/state/createAppStore';
 import { addClubData } from '@/state/homeActions';
@@ -112,6 +113,7 @@ describe('ticks in edit mode', () => {
     const { id, statuses } = await drawSection([club(5, 1), club(6, '1'), club('7', 0)], {
       editing: true,
     });
+    await showSlide(`${id}.carousel`, 1);
     expect(screen.getByTestId(`${id}.card.1.tick.Checkmark`)).toBeTruthy();
     expect(screen.getByTestId(`${id}.card.2.tick.AddBlack`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${id}.card.2.tick`));
