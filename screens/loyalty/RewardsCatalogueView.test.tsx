@@ -223,6 +223,17 @@ describe('the tile', () => {
     expect(props.redeemReward).not.toHaveBeenCalled();
   });
 
+  test.each([undefined, '', 5])(
+    'an option whose imagePath is %p shows the program logo at once',
+    async (imagePath) => {
+      Singleton.getInstance().programImageData = 'data:image/png;base64,TE9HTw==';
+      await renderView({ options: [{ ...options('A')[0], imagePath: imagePath as string }] });
+      expect(screen.getByTestId(`${tile}.image.fallback`, hidden).props.source).toEqual({
+        uri: 'data:image/png;base64,TE9HTw==',
+      });
+    },
+  );
+
   test('the image is the option’s, with the program logo as fallback', async () => {
     Singleton.getInstance().programImageData = 'data:image/png;base64,TE9HTw==';
     await renderView({ options: options('A') });
