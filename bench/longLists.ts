@@ -1,13 +1,20 @@
-// Group 10: long lists. The program service's store list and held rewards are stretched to
-// 10,000 rows on their way to the page (the devserver's own replies, repeated), and opening the
-// Stores and Wallet tabs is timed against the same replies cut to 10 rows. Run by session.ts in
-// the signed-in session.
-import type { Page, Route } from 'playwright-core';
+// Group 10: long lists. The program service's store list and held rewards reach the page with
+// 10,000 rows (the devserver's own replies, repeated), and opening the Stores and Wallet tabs is
+// timed against the same replies with 10 rows. Run by session.ts in the signed-in session.
+import { once } from 'node:events';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import type { Page } from 'playwright-core';
+
+import { devserverHost, devserverOrigin, devserverPort } from '../devserver/config';
 
 import { median } from './measure';
 import { bytes, ms, type Row } from './report';
 
 const longRows = 10_000;
+// Beside the devserver and the blank screen's port.
+const stretcherPort = devserverPort + 2;
+const stretcherOrigin = `http://${devserverHost}:${stretcherPort}`;
 const shortRows = 10;
 const runs = 3;
 /** No request open and no long task for this long: the tab is done opening. */
@@ -64,25 +71,76 @@ const manyRewards = (rows: unknown, count: number) =>
     freeItemCount: 1,
   }));
 
-/** Stretches the two replies to `size.rows` rows while the page runs. */
-async function stretchReplies(page: Page, size: { rows: number }) {
-  const edit = (change: (payload: unknown) => unknown) => async (route: Route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as Json;
-    if (envelope.status === true) envelope.payload = change(envelope.payload);
-    await route.fulfill({ response, json: envelope });
-  };
-  await page.route(
-    /\/api\/program\/\d+\/getStores\?/,
-    edit((payload) => manyStores(payload, size.rows)),
-  );
-  await page.route(
-    /\/api\/rewards$/,
-    edit((payload) => {
+const stretchedPaths: [RegExp, (payload: unknown, rows: number) => unknown][] = [
+  [/^\/api\/program\/\d+\/getStores\?/, (payload, rows) => manyStores(payload, rows)],
+  [
+    /^\/api\/rewards$/,
+    (payload, rows) => {
       const record = (payload ?? {}) as Json;
-      return { ...record, data: manyRewards(record.data, size.rows) };
-    }),
-  );
+      return { ...record, data: manyRewards(record.data, rows) };
+    },
+  ],
+];
+
+async function bodyOf(request: IncomingMessage): Promise<string | undefined> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return chunks.length > 0 ? Buffer.concat(chunks).toString('utf8') : undefined;
+}
+
+/**
+ * A server beside the devserver that answers the two replies with `size.rows` rows, each made
+ * once per size and address and then sent as it stands, so that a long reply costs the page what
+ * it would cost from a real server: a route that edited it in the test would carry the whole
+ * body through the browser's debugging channel on every request.
+ */
+async function startStretcher(size: { rows: number }): Promise<Server> {
+  const made = new Map<string, { body: string; storecount: string }>();
+  const server = createServer(async (request, response) => {
+    const path = request.url ?? '/';
+    const change = stretchedPaths.find(([pattern]) => pattern.test(path))?.[1];
+    const key = `${size.rows} ${request.method} ${path}`;
+    let reply = made.get(key);
+    if (!reply) {
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(
+          ([name]) => !['host', 'connection', 'content-length'].includes(name),
+        ),
+      ) as Record<string, string>;
+      const answer = await fetch(`${devserverOrigin}${path}`, {
+        method: request.method,
+        headers,
+        body: await bodyOf(request),
+      });
+      const envelope = (await answer.json()) as Json;
+      if (change && envelope.status === true)
+        envelope.payload = change(envelope.payload, size.rows);
+      reply = {
+        body: JSON.stringify(envelope),
+        storecount: answer.headers.get('storecount') ?? '0',
+      };
+      made.set(key, reply);
+    }
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      storecount: reply.storecount,
+    });
+    response.end(reply.body);
+  });
+  server.listen(stretcherPort, devserverHost);
+  await once(server, 'listening');
+  return server;
+}
+
+/** The page's requests of the two replies go to the stretcher, unseen by the page. */
+async function stretchReplies(page: Page) {
+  for (const [pattern] of stretchedPaths) {
+    const matches = (url: URL) => pattern.test(`${url.pathname}${url.search}`);
+    await page.route(matches, (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${stretcherOrigin}${url.pathname}${url.search}` });
+    });
+  }
 }
 
 /**
@@ -159,7 +217,8 @@ export async function longListsBench(
   log: (line: string) => void,
 ): Promise<Row[]> {
   const size = { rows: shortRows };
-  await stretchReplies(page, size);
+  const stretcher = await startStretcher(size);
+  await stretchReplies(page);
   const long: Opened[] = [];
   const short: Opened[] = [];
   try {
@@ -174,6 +233,8 @@ export async function longListsBench(
     }
   } finally {
     await page.unrouteAll({ behavior: 'wait' });
+    stretcher.closeAllConnections();
+    await new Promise((done) => stretcher.close(done));
   }
   const figure = (name: 'stores' | 'wallet', tab: string): Row => {
     const measured = median(long.map((one) => one[name]));
