@@ -1,6 +1,6 @@
 // `npm run bench [-- <part> ...]`: runs the benchmarks and prints one table of ratios against
 // baselines measured in the same run. Groups 1-3 run under jest (the React Native modules
-// need its environment), groups 4-9 drive headless chromium from here. Nothing is asserted.
+// need its environment), groups 4-10 drive headless chromium from here. Nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,8 +27,8 @@ function selectedParts(): Set<number> {
   const asked = process.argv
     .slice(2)
     .map(Number)
-    .filter((part) => part >= 1 && part <= 9);
-  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    .filter((part) => part >= 1 && part <= 10);
+  return new Set(asked.length > 0 ? asked : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 }
 
 function runJest(parts: Set<number>, results: string): void {
@@ -55,7 +55,7 @@ async function main() {
   try {
     // The browser parts first: they leave the signed-in member's record for the store's part.
     process.env.BENCH_SIGNED_IN_ROOT = join(scratch, 'signed-in-root.json');
-    if ([3, 4, 5, 6, 7, 8, 9].some((part) => parts.has(part))) {
+    if ([3, 4, 5, 6, 7, 8, 9, 10].some((part) => parts.has(part))) {
       // Loaded only now: the devserver reads WEB_DIST and DEVSERVER_PORT when it loads.
       const web = await import('./web');
       try {

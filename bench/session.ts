@@ -1,4 +1,4 @@
-// Groups 6-9: the signed-in app in headless chromium against the devserver, as the demo
+// Groups 6-10: the signed-in app in headless chromium against the devserver, as the demo
 // member: the warm signed-in start, tab switches, pay at the pump and the heap over a session.
 // Run by web.ts with its browser, devserver and blank screen.
 import { writeFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import config from '../playwright.config';
 import { hubTimings } from '../devserver/handlers/mppaHub';
 import { devserverOrigin } from '../devserver/config';
 
+import { longListsBench, watchWork } from './longLists';
 import { median } from './measure';
 import { bytes, ms, type Row } from './report';
 
@@ -348,6 +349,7 @@ export async function sessionBench(
   const rows: Row[] = [];
   const context = await newContext(browser);
   await context.addInitScript({ content: watchHome });
+  if (parts.has(10)) await context.addInitScript({ content: watchWork });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -480,6 +482,10 @@ export async function sessionBench(
         measured: bytes(after),
         baseline: `one round ${bytes(first)}`,
       });
+    }
+    if (parts.has(10)) {
+      log('session: long lists');
+      rows.push(...(await longListsBench(page, heapAfterGc, log)));
     }
   } catch (error) {
     log(`session: ${error instanceof Error ? error.message : String(error)}`);

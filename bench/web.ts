@@ -175,7 +175,7 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
   });
   try {
     const rows: Row[] = [];
-    if ([3, 6, 7, 8, 9].some((part) => parts.has(part))) {
+    if ([3, 6, 7, 8, 9, 10].some((part) => parts.has(part))) {
       rows.push(...(await sessionBench(browser, blankOrigin, parts)));
     }
     if (!parts.has(4) && !parts.has(5)) return rows;

@@ -45,19 +45,31 @@ const json = 'application/json';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const imfFixdate = /^[A-Za-z]{3}, (\d{2}) ([A-Za-z]{3}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
+// asctime carries no zone but is always GMT; its day stands after a blank when it has one digit.
+const asctime = /^[A-Za-z]{3} ([A-Za-z]{3}) ([ \d]\d) (\d{2}):(\d{2}):(\d{2}) (\d{4})$/;
+
+function utcDate(year: string, monthName: string, day: string, h: string, m: string, s: string) {
+  const month = months.indexOf(monthName);
+  if (month < 0) return null;
+  const date = new Date(Date.UTC(+year, month, +day, +h, +m, +s));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /** The instant of an HTTP `Date` header; null when it cannot be read. */
 export function parseHttpDate(value: string | null | undefined): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  const match = imfFixdate.exec(text);
-  if (match) {
-    const month = months.indexOf(match[2]);
-    if (month < 0) return null;
-    const date = new Date(Date.UTC(+match[3], month, +match[1], +match[4], +match[5], +match[6]));
-    return Number.isNaN(date.getTime()) ? null : date;
+  const fixdate = imfFixdate.exec(text);
+  if (fixdate) {
+    const [, day, month, year, h, m, s] = fixdate;
+    return utcDate(year, month, day, h, m, s);
   }
-  // The older forms of the header (RFC 850, asctime).
+  const older = asctime.exec(text);
+  if (older) {
+    const [, month, day, h, m, s, year] = older;
+    return utcDate(year, month, day.trim(), h, m, s);
+  }
+  // RFC 850, which names its zone.
   const parsed = Date.parse(text);
   return Number.isNaN(parsed) ? null : new Date(parsed);
 }

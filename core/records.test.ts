@@ -1,4 +1,4 @@
-import { asRecord, recordRows } from './records';
+import { asRecord, imageAddress, recordRows } from './records';
 
 describe('reply records', () => {
   it.each([
@@ -22,5 +22,18 @@ describe('reply records', () => {
 
   it.each([null, undefined, 'list', 5, { 0: {} }])('gives no rows for %p', (value) => {
     expect(recordRows(value)).toEqual([]);
+  });
+
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['', undefined],
+    ['   ', undefined],
+    [5, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ uri: 'https://img.test/a.png' }, undefined],
+  ])('imageAddress(%p) is %p', (value, expected) => {
+    expect(imageAddress(value)).toBe(expected);
   });
 });

@@ -13,3 +13,8 @@ export function recordRows<T = Record<string, unknown>>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row) => asRecord(row) !== null) as T[];
 }
+
+/** An image address a widget can load: text that is not blank; anything else is none. */
+export function imageAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

@@ -42,12 +42,12 @@ test('Edit, untick a club, Done: the section keeps only the clubs chosen', async
   await page.getByTestId(`${section}.edit`).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(`${section}.done`)).toHaveText('Done');
-  await expect.poll(() => cardTitles(page)).toEqual(['Coffee Club', 'Car Wash Club', 'Movie Club']);
-  // A swipe to the second card, as a member would.
+  // A swipe to the second card, as a member would; the cards beside it are built.
   await page.getByTestId(`${section}.carousel.list`).evaluate((list) => {
     list.scrollLeft = list.clientWidth;
   });
   await expect(page.getByTestId(`${section}.carousel.slide.1`)).toHaveCSS('opacity', '1');
+  await expect.poll(() => cardTitles(page)).toEqual(['Coffee Club', 'Car Wash Club', 'Movie Club']);
   const carWash = page.getByTestId(`${section}.card.1.tick`);
   await expect(carWash).toHaveAttribute('aria-checked', 'true');
   await carWash.focus();

@@ -36,7 +36,8 @@ test('the deals landing, the list on "Discounts", an activation and the 21+ list
   // The landing: the featured offer and the two featured promotions, and both cards. The home tab may still be
   // sending its own requests: the last three are the tab's.
   await expect(page.getByTestId('offersScreen.carousel')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-testid^="offersScreen.carousel.slide."]')).toHaveCount(3);
+  // Only the slides beside the shown one are built: the dots count them all.
+  await expect(page.locator('[data-testid^="offersScreen.carousel.absoluteDots."]')).toHaveCount(3);
   await expect(page.getByTestId('offersScreen.fuel.title')).toHaveText('Fuel & C-Store Offers');
   await expect(page.getByTestId('offersScreen.restricted.title')).toHaveText('21+ Offers');
   await expect(page.getByTestId('loadder')).toHaveCount(0);

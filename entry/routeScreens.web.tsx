@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import ErrorScreen from '@/src/components/ErrorScreen';
+import { RenderBoundary, withRenderBoundary } from '@/src/components/RenderBoundary';
 import Splash from '@/screens/onboarding/Splash';
 import Welcome from '@/screens/onboarding/Welcome';
 
@@ -34,8 +35,8 @@ function WelcomeThenPreload(props: React.ComponentProps<typeof Welcome>) {
 }
 
 const startRoad: Record<string, Screen> = {
-  Splash,
-  Welcome: WelcomeThenPreload,
+  Splash: withRenderBoundary('Splash', Splash),
+  Welcome: withRenderBoundary('Welcome', WelcomeThenPreload),
 };
 
 function ScreenLoading() {
@@ -86,9 +87,15 @@ function fetchAgain() {
   if (!loaded) fetching = null;
 }
 
+// A fault while drawing the fetched screen is the screen's own: its boundary stands inside the
+// one of the script's loading, so it shows the render fault's card, not the network one.
 function FetchedScreen({ name, props }: { name: string; props: object }) {
   const Fetched = use(fetchIndex()).ScreenIndex[name];
-  return <Fetched {...props} />;
+  return (
+    <RenderBoundary name={name}>
+      <Fetched {...props} />
+    </RenderBoundary>
+  );
 }
 
 function lazyScreen(name: string): Screen {
@@ -97,7 +104,13 @@ function lazyScreen(name: string): Screen {
     // so that an open screen keeps its tree (and its state) when it draws again.
     const [Loaded] = useState(() => loaded?.ScreenIndex[name]);
     const [attempt, setAttempt] = useState(0);
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <RenderBoundary name={name}>
+          <Loaded {...props} />
+        </RenderBoundary>
+      );
+    }
     return (
       <LoadFailure
         key={attempt}

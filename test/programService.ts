@@ -70,7 +70,7 @@ export type TimeAnswer = {
   hang?: boolean;
 };
 
-type Script = Answer | ((request: RecordedRequest) => Answer);
+type Script = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 export type Envelope = { status: boolean; code: number; message: string; payload?: unknown };
 
@@ -222,7 +222,7 @@ export class ProgramServiceFake {
     return keys;
   }
 
-  private pick(request: RecordedRequest): Answer {
+  private pick(request: RecordedRequest): Answer | Promise<Answer> {
     let script: Script | undefined;
     for (const key of this.keysOf(request)) {
       const list = this.scripts.get(key);
@@ -261,7 +261,7 @@ export class ProgramServiceFake {
 
   private handle(url: string, init: RequestInit | undefined): Promise<unknown> {
     const request = this.record(url, init);
-    let answer: Answer;
+    let answer: Answer | Promise<Answer>;
     if (request.scope === 'time') {
       this.timeRequests.push(request);
       const { date, ...rest } = this.timeScript;
@@ -275,7 +275,10 @@ export class ProgramServiceFake {
       this.requests.push(request);
       answer = this.pick(request);
     }
-    return this.respond(request, answer, init?.signal ?? undefined);
+    const signal = init?.signal ?? undefined;
+    return answer instanceof Promise
+      ? answer.then((later) => this.respond(request, later, signal))
+      : this.respond(request, answer, signal);
   }
 
   private respond(

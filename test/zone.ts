@@ -1,7 +1,8 @@
 // A jest worker cannot change its time zone (process.env.TZ set in a test file never reaches
 // Node, and the config is shared), so the phone's zone is played by the local date getters:
 // any code that formats with local dates (Date#getDate, date-fns format) sees that zone.
-// Undone by jest.restoreAllMocks() (screenTestLifecycle calls it after each test).
+// Undone by jest.restoreAllMocks() (screenTestLifecycle calls it after each test). Code that the
+// zone itself changes (Date.parse of a text without a zone) needs test/zoneEnvironment.js.
 type Getter = 'getFullYear' | 'getMonth' | 'getDate' | 'getDay' | 'getHours' | 'getMinutes';
 
 /** Plays the phone's zone, given in minutes east of UTC (UTC+5:30 is 330). */

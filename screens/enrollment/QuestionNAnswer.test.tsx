@@ -204,6 +204,23 @@ describe('QuestionNAnswer, answering', () => {
     );
   });
 
+  test('questions and choices that are no records are left out of the list and the answers', async () => {
+    const set = questionSet();
+    set.questions.unshift(null as never, 'odd' as never);
+    (set.questions[3].choices as unknown[]).unshift(7);
+    service().on(getQuestions, { envelope: ok(set) });
+    await renderQnA();
+    await pick(0, 0);
+    await pick(1, 0);
+    await press('questionNAnswer.submit');
+    expect(service().last(submitAnswers)?.body).toMatchObject({
+      questions: [
+        { choices: [{ choice: 'C11' }], questionId: 'Q1' },
+        { choices: [{ choice: 'C21' }], questionId: 'Q2' },
+      ],
+    });
+  });
+
   test('accepted: the success alert, "Ok" goes home, no event', async () => {
     const { navigation } = await answering({ envelope: ok({}) });
     await pick(0, 0);

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { recordRows } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 import { logEvent, logScreenView } from '@/platform/analytics';
 import { Text } from '@/src/components/Text';
@@ -76,9 +77,8 @@ const statementOf = (item: { text?: { statement?: unknown } }) => {
   return typeof statement === 'string' ? statement : '';
 };
 
-const questionsOf = (set: QnaQuestionSet) => (Array.isArray(set.questions) ? set.questions : []);
-const choicesOf = (question: QnaQuestion) =>
-  Array.isArray(question.choices) ? question.choices : [];
+const questionsOf = (set: QnaQuestionSet) => recordRows<QnaQuestion>(set.questions);
+const choicesOf = (question: QnaQuestion) => recordRows<QnaChoice>(question.choices);
 
 function buildStyles() {
   const { primary } = Singleton.getInstance();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import Singleton from '@/core/Singleton';
+import { showSlide } from '@/test/carousel';
 import type { ClubRecord } from '@/screens/loyalty/records';
 import { createAppStore } from '@/state/createAppStore';
 import { addClubData } from '@/state/homeActions';
@@ -112,6 +113,7 @@ describe('ticks in edit mode', () => {
     const { id, statuses } = await drawSection([club(5, 1), club(6, '1'), club('7', 0)], {
       editing: true,
     });
+    await showSlide(`${id}.carousel`, 1);
     expect(screen.getByTestId(`${id}.card.1.tick.Checkmark`)).toBeTruthy();
     expect(screen.getByTestId(`${id}.card.2.tick.AddBlack`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${id}.card.2.tick`));
@@ -213,6 +215,25 @@ describe('the section', () => {
       );
     },
   );
+
+  test('a threshold of any size draws only the boxes around the part of the row in view', async () => {
+    const { id } = await drawSection([club(1, 1, { availed: 60000, threshold: 100000 })]);
+    const card = `${id}.card.0`;
+    const drawn = () =>
+      screen
+        .queryAllByTestId(new RegExp(`^${card}\\.box\\.\\d+(\\.filled)?$`))
+        .map((node) => node.props.testID.slice(card.length + 5));
+    expect(drawn().length).toBeLessThan(200);
+    expect(drawn().slice(0, 2)).toEqual(['0.filled', '1.filled']);
+
+    const row = screen.getByTestId(`${card}.boxes`);
+    await fireEvent(row, 'layout', { nativeEvent: { layout: { width: 280, height: 20 } } });
+    await fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 59995 * 28, y: 0 } } });
+    expect(drawn()).toContain('59999.filled');
+    expect(drawn()).toContain('60000');
+    expect(drawn()).not.toContain('0.filled');
+    expect(drawn().length).toBeLessThan(50);
+  });
 
   test('the badge shows clubReward uncapped in the alert colour; none for 0', async () => {
     Singleton.getInstance().alert = '#C0392B';

@@ -1,6 +1,6 @@
 // The "Clubs" section of the home and rewards feeds: a carousel of punch cards, and an edit
 // mode in which the member ticks the clubs to keep and saves the choice with "Done".
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 import {
   clubsText,
@@ -75,19 +76,45 @@ function showAtleastOneClubAlert() {
 const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 
+const box = { width: 24, height: 20, after: 4 };
+/** A box and the room after it. */
+const boxStep = box.width + box.after;
+
+/**
+ * The boxes drawn for a row scrolled to `offset`: a few rows' widths around the part in view, so
+ * that a threshold of any size draws the same number of boxes. The range moves in whole blocks.
+ */
+export function drawnBoxes(boxes: number, offset: number, rowWidth: number): [number, number] {
+  const block = Math.max(Math.ceil(rowWidth / boxStep), 1);
+  const inView = Math.floor(Math.max(offset, 0) / boxStep / block);
+  return [Math.max(inView - 1, 0) * block, Math.min((inView + 2) * block, boxes)];
+}
+
 function PunchBoxes({ club, testID }: { club: ClubRecord; testID: string }) {
+  const [offset, setOffset] = useState(0);
+  const [rowWidth, setRowWidth] = useState(Utility.getDeviceWidth);
   const boxes = count(club.threshold);
   if (boxes === 0) return null;
   const filled = Math.min(count(club.availed), boxes);
   const primary = Singleton.getInstance().primary;
+  const [first, end] = drawnBoxes(boxes, offset, rowWidth);
+  const follow = (x: number) => {
+    const [nextFirst, nextEnd] = drawnBoxes(boxes, x, rowWidth);
+    if (nextFirst !== first || nextEnd !== end) setOffset(x);
+  };
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.boxesRow}
+      contentContainerStyle={{ width: boxes * boxStep }}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width || rowWidth)}
+      onScroll={(event) => follow(event.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
       testID={`${testID}.boxes`}
     >
-      {Array.from({ length: boxes }, (_, index) => (
+      {first > 0 && <View style={{ width: first * boxStep }} />}
+      {Array.from({ length: end - first }, (_, at) => first + at).map((index) => (
         <View
           key={index}
           style={[
@@ -114,8 +141,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
 
   // Taps act on the store's list, which the last tap has already changed.
   const currentClubs = (): ClubRecord[] => {
-    const list = store.getState().homeReducer.clubData;
-    return Array.isArray(list) ? (list as ClubRecord[]) : [];
+    return recordRows<ClubRecord>(store.getState().homeReducer.clubData);
   };
 
   function changeStatusOnEditClub(club: ClubRecord) {
@@ -328,7 +354,7 @@ const styles = StyleSheet.create({
     color: color.newTextColor,
   },
   boxesRow: { marginTop: 6, flexGrow: 0 },
-  box: { width: 24, height: 20, borderWidth: 1, marginRight: 4 },
+  box: { width: box.width, height: box.height, borderWidth: 1, marginRight: box.after },
   tickColumn: { width: 40, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 22, height: 22, resizeMode: 'contain' },
 });

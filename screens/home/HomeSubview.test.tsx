@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { showSlide } from '@/test/carousel';
 import { logEvent } from '@/platform/analytics';
 import { canOpenURL, openURL } from '@/platform/linking';
 import type { GlobalCampaignItem } from '@/screens/loyalty/records';
@@ -478,6 +479,7 @@ describe('news', () => {
   test('a long or broken description makes the taller card; a tap opens the page', async () => {
     const broken = { ...shortNews, id: 42, description: 'Two\nlines' };
     await mountHome({ campaigns: [longNews, shortNews, broken] });
+    await showSlide('homeSubview.news.carousel', 1);
     const height = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`homeSubview.news.card.${index}`).props.style).height;
     expect([height(0), height(1), height(2)]).toEqual([500, 400, 500]);

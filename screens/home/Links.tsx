@@ -9,6 +9,7 @@ import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import { CustomCancelHeader, CustomStatusBar, Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
@@ -40,14 +41,10 @@ const asText = (value: unknown) =>
 /** The list of the filed reply; anything that is not a list of records gives no rows. */
 export function storedLinks(field: unknown): LinkRecord[] {
   const reply = Utility.fromEncodedPayload<{ payload?: unknown } | null>(field);
-  const list = reply?.payload;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      urlTitle: asText(item.urlTitle),
-      urlLink: typeof item.urlLink === 'string' ? item.urlLink : '',
-    }));
+  return recordRows(reply?.payload).map((item) => ({
+    urlTitle: asText(item.urlTitle),
+    urlLink: typeof item.urlLink === 'string' ? item.urlLink : '',
+  }));
 }
 
 function buildStyles() {

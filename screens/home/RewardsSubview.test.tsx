@@ -225,9 +225,9 @@ describe('the catalogue view', () => {
     });
     await fireEvent.press(screen.getByTestId('rewardsCatalogue.catalog'));
     expect(
-      within(screen.getByTestId('rewardsCatalogue.left')).getByText('Coffee'),
+      within(screen.getByTestId('rewardsCatalogue.left.0')).getByText('Coffee'),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('rewardsCatalogue.right')?.children ?? []).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^rewardsCatalogue\.right\./)).toHaveLength(0);
     // Leaving and opening it again starts on "My Rewards".
     await arrow(false);
     await arrow(true);

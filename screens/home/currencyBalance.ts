@@ -4,6 +4,7 @@ import { constant } from '@/core/constant';
 import { CurrencyId } from '@/core/enumerations';
 import Utility from '@/core/Utility';
 import type { ServiceResponse } from '@/core/WebService';
+import { asRecord, recordRows } from '@/core/records';
 import {
   addBrandDollar,
   addBrandDollarDisplay,
@@ -55,15 +56,9 @@ export const tabBalances: BalanceMapping = {
 
 type Dispatch = (action: { type: string; payload: unknown }) => unknown;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The reply's balance list, its entries that are records. */
 export function balanceEntries(reply: unknown): CurrencyBalanceEntry[] {
-  const payload = isRecord(reply) ? reply.payload : undefined;
-  const list = isRecord(payload) ? payload.balance : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord) as CurrencyBalanceEntry[];
+  return recordRows<CurrencyBalanceEntry>(asRecord(asRecord(reply)?.payload)?.balance);
 }
 
 /** The first entry of a currency; ids compare as numbers, so "3" is CPG. */

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { imageAddress } from '@/core/records';
 import type { GlobalCampaignItem } from '@/screens/loyalty/records';
 import { filledButtonStyles } from '@/screens/loyalty/RewardDetail';
 import { CustomButton, CustomProgressBar } from '@/src/components/ComponentIndex';
@@ -19,10 +20,7 @@ export const sweepstakesCarouselHeight = 380;
 
 /** The picture of a campaign card: the featured one, else the item's own, else none. */
 export function campaignPicture(item: Partial<GlobalCampaignItem>): string | undefined {
-  for (const path of [item.featuredImagePath, item.imagePath]) {
-    if (typeof path === 'string' && path !== '') return path;
-  }
-  return undefined;
+  return imageAddress(item.featuredImagePath) ?? imageAddress(item.imagePath);
 }
 
 function buildStyles() {

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { imageAddress } from '@/core/records';
 import {
   addressLine,
   isAmenityValueSet,
@@ -133,7 +134,7 @@ export function HomeStoreCard({
   const hours = homeHours(store);
   const distance = hours === '' ? '' : homeDistance(store);
   const delivery = isZorovOrderAheadSupport ? homeDeliveryAddress(store) : '';
-  const logo = typeof store.brandLogoURL === 'string' && store.brandLogoURL !== '';
+  const logo = imageAddress(store.brandLogoURL);
   const label = (mode: CheckoutMode) =>
     mode === 'scanAndGO' ? text.textScanAndGo : text.textOrderAhead;
 
@@ -141,7 +142,7 @@ export function HomeStoreCard({
     <TouchableOpacity style={styles.card} onPress={() => onPress(store)} testID={id}>
       <View aria-hidden>
         <RemoteImage
-          imagePath={logo ? (store.brandLogoURL as string) : programImageData}
+          imagePath={logo ?? programImageData}
           fallbackImage={programImageData}
           viewStyle={styles.logo}
           imageStyle={styles.logo}

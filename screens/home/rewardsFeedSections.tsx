@@ -6,6 +6,7 @@ import { constant } from '@/core/constant';
 import { PromosType } from '@/core/enumerations';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { imageAddress } from '@/core/records';
 import { isFeatured, type GlobalCampaignItem } from '@/screens/loyalty/records';
 import RewardsCustomCarousel from '@/src/components/RewardsCustomCarousel';
 import RewardsRemoteImage from '@/src/components/RewardsRemoteImage';
@@ -37,8 +38,6 @@ export function rewardsFeedLists(campaigns: readonly GlobalCampaignItem[]): Rewa
     sweepstakes: sweepstakes(items),
   };
 }
-
-const present = (path: unknown): path is string => typeof path === 'string' && path !== '';
 
 function buildStyles() {
   const width = Utility.getDeviceWidth();
@@ -73,7 +72,7 @@ export function FeaturedOffers({
   const styles = buildStyles();
   // Offers do nothing when tapped here, so the slides are plain pictures.
   const renderSlide = ({ item, index }: { item: GlobalCampaignItem; index: number }) =>
-    present(item.imagePath) ? (
+    imageAddress(item.imagePath) !== undefined ? (
       <RewardsRemoteImage
         imagePath={campaignPicture(item)}
         fallbackImage={Singleton.getInstance().programImageData}

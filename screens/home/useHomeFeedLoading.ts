@@ -14,6 +14,7 @@ import { readProgramId } from '@/core/programId';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { asRecord, recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import { getLocationAuthorization, isLocationAuthorized } from '@/platform/location';
 import { pointsCatalogueAction, readPointsCatalogue } from '@/screens/loyalty/pointsCatalogue';
@@ -110,11 +111,6 @@ export function snDProgressValue(percent: unknown): number | string {
   return Number.parseFloat(String(percent)).toFixed(2);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 type FeedDispatch = (action: UnknownAction) => unknown;
 
 /** Files a campaign reply's list; a non-empty one also sets the carousels' start slide. */
@@ -123,7 +119,7 @@ export function fileCampaigns(
   dispatch: FeedDispatch,
   carouselIndex: { current: number },
 ) {
-  const campaigns = listOf<GlobalCampaignItem>(payload.data);
+  const campaigns = recordRows<GlobalCampaignItem>(payload.data);
   dispatch(addGlobalCampaignData(campaigns));
   if (campaigns.length > 0) {
     carouselIndex.current = carouselIndexFor(campaigns, Singleton.getInstance().scrollableOfferId);
@@ -146,21 +142,21 @@ const online = () => NetworkController.isInternetConnected === true;
 export function selectHomeFeedValues(state: RootState) {
   const { homeReducer, offersHomeReducer, rewardsHomeReducer, getStoreReducer } = state;
   return {
-    globalCampaignData: listOf<GlobalCampaignItem>(homeReducer.globalCampaignData),
-    nonRestrictedOffersData: listOf<GlobalCampaignItem>(
+    globalCampaignData: recordRows<GlobalCampaignItem>(homeReducer.globalCampaignData),
+    nonRestrictedOffersData: recordRows<GlobalCampaignItem>(
       Utility.fromEncodedPayload(offersHomeReducer.nonRestrictedOffers),
     ),
-    clubData: listOf<ClubRecord>(homeReducer.clubData),
+    clubData: recordRows<ClubRecord>(homeReducer.clubData),
     earnedPoints: homeReducer.earnedPoints,
     rewardCount: homeReducer.rewardCount,
     showSND: homeReducer.showSND,
     SnDProgress: offersHomeReducer.SnDProgress,
     rewardPayload: readPointsCatalogue(rewardsHomeReducer.payload),
-    earnReward: listOf<EarnedReward>(rewardsHomeReducer.earnReward),
+    earnReward: recordRows<EarnedReward>(rewardsHomeReducer.earnReward),
     currentLatitude: getStoreReducer.currentLatitude,
     currentLongitude: getStoreReducer.currentLongitude,
     amitiesPayload: getStoreReducer.amitiesPayload,
-    storeList: listOf<StoreRecord>(getStoreReducer.storeList),
+    storeList: recordRows<StoreRecord>(getStoreReducer.storeList),
     userDetails: getStoreReducer.userDetails,
   };
 }
@@ -260,13 +256,13 @@ export function useHomeFeedLoading(
     const payload = reply.payload as Record<string, unknown>;
     switch (reply.module) {
       case 'myClub':
-        dispatch(addClubData(listOf(payload.data)));
+        dispatch(addClubData(recordRows(payload.data)));
         break;
       case 'globalCampaign':
         fileCampaigns(payload, dispatch, carouselIndex);
         break;
       case 'globalCampaignNonAgeRestricted':
-        dispatch(nonRestrictedOffers(Utility.toEncodedPayload(payload.data ?? [])));
+        dispatch(nonRestrictedOffers(Utility.toEncodedPayload(recordRows(payload.data))));
         break;
       case 'SnDProgress':
         fileSnDProgress(payload, dispatch);
@@ -328,7 +324,7 @@ export function useHomeFeedLoading(
       return;
     }
     if (reply.payload === null || reply.payload === undefined) return;
-    if (isRecord(reply.payload) || Array.isArray(reply.payload)) fileReply(reply);
+    if (asRecord(reply.payload) || Array.isArray(reply.payload)) fileReply(reply);
     loaderStep();
   }
 

@@ -13,6 +13,7 @@ import { NetworkController } from '@/core/NetworkController';
 import { readProgramId } from '@/core/programId';
 import Singleton from '@/core/Singleton';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { asRecord, recordRows } from '@/core/records';
 import { getLocationAuthorization, isLocationAuthorized } from '@/platform/location';
 import { pointsCatalogueAction } from '@/screens/loyalty/pointsCatalogue';
 import { repeatEarnedRewards, type GlobalCampaignItem } from '@/screens/loyalty/records';
@@ -74,12 +75,6 @@ export type RewardsFeedState = MapPosition & {
   isEditModeOn: boolean;
   congratsPayload: RewardQueueItem[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 
 const online = () => NetworkController.isInternetConnected === true;
 
@@ -155,7 +150,7 @@ export function useRewardsFeedLoading(props: RewardsSubviewProps) {
         fileCurrencyBalance(reply, dispatch, tabBalances);
         break;
       case 'myClub':
-        dispatch(addClubData(listOf(payload.data)));
+        dispatch(addClubData(recordRows(payload.data)));
         break;
       case 'Rewards':
         dispatch(addEarnRewards(repeatEarnedRewards(payload.data)));
@@ -185,7 +180,7 @@ export function useRewardsFeedLoading(props: RewardsSubviewProps) {
       return;
     }
     if (reply.payload !== null && reply.payload !== undefined) {
-      if (isRecord(reply.payload) || Array.isArray(reply.payload)) fileReply(reply);
+      if (asRecord(reply.payload) || Array.isArray(reply.payload)) fileReply(reply);
       loaderStep();
     }
     // Not tied to the tab: the offer to bring forward is forgotten even when the tab closes.

@@ -33,6 +33,7 @@ import { images } from '@/src/images';
 import { addClubsInfo } from '@/state/clubHomeActions';
 import type { RootState } from '@/state/rootReducer';
 import type { EncodedPayload } from '@/core/Utility';
+import { recordRows } from '@/core/records';
 
 import { clubsText, isClubTicked, tickedClubIds, toggledStatus, withClubStatus } from './clubs';
 import type { ClubRecord } from './records';
@@ -71,10 +72,8 @@ type ClubsHomeState = {
 /** A filed myClub reply as the screen reads it. */
 type ClubsReply = { payload?: { data?: unknown; earnedPoints?: unknown } };
 
-const clubsOf = (reply: ClubsReply | null | undefined): ClubRecord[] => {
-  const data = reply?.payload?.data;
-  return Array.isArray(data) ? (data as ClubRecord[]) : [];
-};
+const clubsOf = (reply: ClubsReply | null | undefined): ClubRecord[] =>
+  recordRows<ClubRecord>(reply?.payload?.data);
 
 const numberOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;

@@ -7,6 +7,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { imageAddress } from '@/core/records';
 import { logEvent } from '@/platform/analytics';
 import { useModalLayer } from '@/platform/modalLayer';
 import type { ConfirmRewardProps } from '@/screens/home/TabHostProps';
@@ -176,15 +177,13 @@ export default function ConfirmReward(props: ConfirmRewardProps) {
   }
   useAndroidBackHandler(navigateBack);
 
-  const imagePath = isSet(option.notificationImagePath)
-    ? option.notificationImagePath
-    : option.imagePath;
+  const imagePath = imageAddress(option.notificationImagePath) ?? imageAddress(option.imagePath);
 
   return (
     <View ref={layer} style={styles.layer} testID="confirmReward">
       <View style={styles.card}>
         <CachedImage
-          source={{ uri: typeof imagePath === 'string' ? imagePath : null }}
+          source={{ uri: imagePath }}
           fallbackSource={{ uri: Singleton.getInstance().programImageData }}
           style={styles.image}
           resizeMode="stretch"

@@ -271,6 +271,18 @@ describe('the S&D card', () => {
     expect(card.getByTestId('surpriseAndDelight.submit.text')).toHaveTextContent('Submit');
   });
 
+  test('a picture address that is no usable text gives a row without a picture; rows that are no records are left out', async () => {
+    const odd = [null, 'odd', 7] as unknown as RewardQueueOption[];
+    await openPager([
+      sd(1, [...odd, { ...wash, imagePath: 5 as never }, { ...wash, imagePath: ' ' }, wash]),
+    ]);
+    const card = inView();
+    expect(card.queryAllByRole('radio')).toHaveLength(3);
+    expect(card.queryByTestId(/^surpriseAndDelight\.option\.0\.image/)).toBeNull();
+    expect(card.queryByTestId(/^surpriseAndDelight\.option\.1\.image/)).toBeNull();
+    expect(card.queryAllByTestId(/^surpriseAndDelight\.option\.2\.image/)).not.toHaveLength(0);
+  });
+
   test.each([
     ['the number -1', -1],
     ['the text "-1", sent as received', '-1'],

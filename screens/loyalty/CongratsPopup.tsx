@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { constant } from '@/core/constant';
 import { rewardsType } from '@/core/enumerations';
+import { recordRows } from '@/core/records';
 import { useModalLayer } from '@/platform/modalLayer';
-import type { CongratsPopupProps } from '@/screens/home/TabHostProps';
+import type { CongratsPopupProps, RewardQueueItem } from '@/screens/home/TabHostProps';
 import { CustomStatusBar } from '@/src/components/ComponentIndex';
 
 import ClubReward from './ClubReward';
@@ -23,7 +24,7 @@ export default function CongratsPopup(props: CongratsPopupProps) {
   const { width, height } = useWindowDimensions();
   const layer = useRef<View>(null);
   useModalLayer(layer);
-  const congratsPayload = Array.isArray(props.congratsPayload) ? props.congratsPayload : [];
+  const congratsPayload = recordRows<RewardQueueItem>(props.congratsPayload);
   const page = { width, height };
   return (
     <View ref={layer} style={styles.layer} testID="congratsPopup">

@@ -431,8 +431,9 @@ describe('the landing and the chosen views', () => {
   test('the carousel holds the featured offers and promotions of both lists', async () => {
     answerCampaigns();
     await openDeals();
-    expect(screen.queryAllByTestId(/^offersScreen\.carousel\.slide\.\d+$/)).toHaveLength(3);
+    // Only the slides beside the shown one are built: the dots count them all.
     expect(screen.getByTestId('offersScreen.carousel.absoluteDots')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^offersScreen\.carousel\.absoluteDots\.\d+$/)).toHaveLength(3);
   });
 
   test.each([

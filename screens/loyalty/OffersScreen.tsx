@@ -14,6 +14,7 @@ import { constant } from '@/core/constant';
 import { PromosType } from '@/core/enumerations';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { imageAddress } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import type { OffersScreenProps } from '@/screens/home/TabHostProps';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
@@ -284,11 +285,9 @@ function FeaturedCarousel({
       autoplay
       showAbsolutePagination
       renderItem={({ item }) => {
-        if (typeof item.imagePath !== 'string' || item.imagePath === '') return <View />;
-        const picture =
-          typeof item.featuredImagePath === 'string' && item.featuredImagePath !== ''
-            ? item.featuredImagePath
-            : item.imagePath;
+        const own = imageAddress(item.imagePath);
+        if (own === undefined) return <View />;
+        const picture = imageAddress(item.featuredImagePath) ?? own;
         return (
           <RemoteImage
             imagePath={picture}

@@ -9,6 +9,7 @@ import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import { Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
@@ -167,7 +168,7 @@ export default function PurchaseHistory(props: PurchaseHistoryProps) {
   function onSuccessResponse(response: ServiceResponse) {
     if (!mounted.current) return;
     if (response.status === true && response.payload !== undefined && response.payload !== null) {
-      store.dispatch(addPurchaseHistory(response.payload as PlainRecord[]));
+      store.dispatch(addPurchaseHistory(recordRows<PlainRecord>(response.payload)));
       update({ dataSource: storedRows(), isLoading: false });
     } else if (response.status !== true && response.code === ServiceCode.Code_1001) {
       update({ isLoading: false });

@@ -8,6 +8,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import { Loadder } from '@/src/components/ComponentIndex';
 import ErrorScreen from '@/src/components/ErrorScreen';
@@ -277,7 +278,7 @@ export default function PurchaseHistoryDetail(props: PurchaseHistoryDetailProps)
 
   const styles = buildStyles();
   const receipt = state.payloadObject;
-  const lines = Array.isArray(receipt.productDesc) ? receipt.productDesc : [];
+  const lines = recordRows(receipt.productDesc);
   const logo = Singleton.getInstance().programImageData;
   const id = 'purchaseHistoryDetail';
 
@@ -310,7 +311,7 @@ export default function PurchaseHistoryDetail(props: PurchaseHistoryDetailProps)
           {lines.map((line, index) => (
             <View key={index}>
               {index > 0 && <View style={styles.lineRule} />}
-              <ReceiptLine line={asRecord(line) ?? {}} id={`${id}.line.${index}`} styles={styles} />
+              <ReceiptLine line={line} id={`${id}.line.${index}`} styles={styles} />
             </View>
           ))}
           <View style={styles.rule} />

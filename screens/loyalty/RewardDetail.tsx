@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { imageAddress } from '@/core/records';
 import { canOpenURL, isHttpsURL, openURL } from '@/platform/linking';
 import { CustomButton } from '@/src/components/ComponentIndex';
 import RemoteImage from '@/src/components/RemoteImage';
@@ -83,9 +84,9 @@ export default function RewardDetail({ item }: { item: WalletDetailItem }) {
 
   return (
     <View style={styles.content} testID="wallet.detail">
-      {isPresent(fields.imagePath) && (
+      {imageAddress(fields.imagePath) !== undefined && (
         <RemoteImage
-          imagePath={shown(fields.imagePath)}
+          imagePath={fields.imagePath}
           alt={shown(title)}
           fallbackImage={Singleton.getInstance().programImageData}
           viewStyle={styles.imageView}

@@ -42,13 +42,12 @@ async function renderView(props: Partial<RewardsCatalogueViewProps> = {}) {
   return all;
 }
 
-/** The tile titles of a column, top to bottom. */
+/** The tile titles of a column, top to bottom: its cell in each row of the grid. */
 const column = (side: 'left' | 'right') =>
-  screen.queryByTestId(`rewardsCatalogue.${side}`) === null
-    ? []
-    : within(screen.getByTestId(`rewardsCatalogue.${side}`))
-        .queryAllByTestId(/\.title$/)
-        .map((node) => node.props.children);
+  screen
+    .queryAllByTestId(new RegExp(`^rewardsCatalogue\\.${side}\\.\\d+$`))
+    .flatMap((cell) => within(cell).queryAllByTestId(/\.title$/))
+    .map((node) => node.props.children);
 
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
@@ -105,8 +104,34 @@ describe('the grids', () => {
   ])('%s: "No rewards available."', async (_name, props) => {
     await renderView(props);
     expect(screen.getByTestId('rewardsCatalogue.empty')).toHaveTextContent(text.noRewardsAvailable);
-    expect(screen.queryByTestId('rewardsCatalogue.grid')).toBeNull();
+    expect(column('left')).toEqual([]);
   });
+});
+
+describe('a long list', () => {
+  const names = Array.from({ length: 1000 }, (_, index) => `T${index}`);
+  test.each<[string, Partial<RewardsCatalogueViewProps>, string[], string[]]>([
+    ['a thousand options', { options: options(...names) }, ['T0', 'T2'], ['T1', 'T3']],
+    [
+      'a thousand held rewards',
+      {
+        catelogClick: false,
+        myRewardsClick: true,
+        rewardCount: 1000,
+        earnedRewards: rewards(...names),
+      },
+      ['T0', 'T1'],
+      ['T500', 'T501'],
+    ],
+  ])(
+    '%s: only the first rows are drawn, the columns as in a short one',
+    async (_name, props, left, right) => {
+      await renderView(props);
+      expect(column('left').length).toBeLessThan(20);
+      expect(column('left').slice(0, 2)).toEqual(left);
+      expect(column('right').slice(0, 2)).toEqual(right);
+    },
+  );
 });
 
 describe('the labels and the hint', () => {
@@ -197,6 +222,17 @@ describe('the tile', () => {
     await fireEvent.press(screen.getByTestId(held));
     expect(props.redeemReward).not.toHaveBeenCalled();
   });
+
+  test.each([undefined, '', 5])(
+    'an option whose imagePath is %p shows the program logo at once',
+    async (imagePath) => {
+      Singleton.getInstance().programImageData = 'data:image/png;base64,TE9HTw==';
+      await renderView({ options: [{ ...options('A')[0], imagePath: imagePath as string }] });
+      expect(screen.getByTestId(`${tile}.image.fallback`, hidden).props.source).toEqual({
+        uri: 'data:image/png;base64,TE9HTw==',
+      });
+    },
+  );
 
   test('the image is the option’s, with the program logo as fallback', async () => {
     Singleton.getInstance().programImageData = 'data:image/png;base64,TE9HTw==';

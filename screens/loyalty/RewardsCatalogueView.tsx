@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -49,9 +49,15 @@ export function cutInHalves<T>(list: readonly T[]): [T[], T[]] {
   return [list.slice(0, half), list.slice(half)];
 }
 
+/** The two columns as rows: the i-th tile of the left column beside the i-th of the right. */
+export function rowsOf<T>([left, right]: [T[], T[]]): [T, T | undefined][] {
+  return left.map((tile, index) => [tile, right[index]]);
+}
+
 function buildStyles() {
   const width = Utility.getDeviceWidth();
   return StyleSheet.create({
+    container: { flex: 1 },
     content: { paddingBottom: Utility.calculateHeightRatio(24) },
     labels: {
       flexDirection: 'row',
@@ -65,8 +71,8 @@ function buildStyles() {
       color: color.dark_grey,
       marginBottom: Utility.calculateHeightRatio(8),
     },
-    grid: { flexDirection: 'row', alignSelf: 'center', columnGap: 5 },
-    column: { width: (width - 46) / 2, rowGap: 7 },
+    row: { flexDirection: 'row', alignSelf: 'center', columnGap: 5, marginBottom: 7 },
+    cell: { width: (width - 46) / 2 },
     empty: {
       textAlign: 'center',
       fontSize: Utility.normalize(15),
@@ -116,27 +122,28 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
   }
 
   type Placed = { item: Item; index: number };
-  function renderGrid(list: readonly Item[], split: (list: readonly Placed[]) => Placed[][]) {
-    if (list.length === 0) {
-      return (
-        <Text style={styles.empty} testID="rewardsCatalogue.empty">
-          {text.noRewardsAvailable}
-        </Text>
-      );
-    }
-    // Tiles keep their place in the list for their key and testID.
-    const columns = split(list.map((item, index) => ({ item, index })));
+  // Tiles keep their place in the list for their key and testID.
+  const placed = (catelogClick ? options : earnedRewards).map((item, index) => ({ item, index }));
+  const rows = rowsOf(catelogClick ? dealAlternately(placed) : cutInHalves(placed));
+
+  // A long catalogue is windowed by rows, each the two tiles that stand side by side.
+  function renderRow({
+    item: [left, right],
+    index,
+  }: {
+    item: [Placed, Placed | undefined];
+    index: number;
+  }) {
     return (
-      <View style={styles.grid} testID="rewardsCatalogue.grid">
-        {columns.map((column, side) => (
-          <View
-            key={side}
-            style={styles.column}
-            testID={`rewardsCatalogue.${side === 0 ? 'left' : 'right'}`}
-          >
-            {column.map(({ item, index }) => renderRewards(item, index))}
+      <View style={styles.row}>
+        <View style={styles.cell} testID={`rewardsCatalogue.left.${index}`}>
+          {renderRewards(left.item, left.index)}
+        </View>
+        {right && (
+          <View style={styles.cell} testID={`rewardsCatalogue.right.${index}`}>
+            {renderRewards(right.item, right.index)}
           </View>
-        ))}
+        )}
       </View>
     );
   }
@@ -156,8 +163,8 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
 
   const closePopup = () => setHowToReedemClickModalShow(false);
 
-  return (
-    <ScrollView contentContainerStyle={styles.content} testID="rewardsCatalogue">
+  const header = (
+    <>
       <View style={styles.labels}>
         {Number(rewardCount) !== 0 &&
           renderLabel(
@@ -178,15 +185,34 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
           {text.tapforReward}
         </Text>
       )}
-      {catelogClick
-        ? renderGrid(options, dealAlternately<Placed>)
-        : renderGrid(earnedRewards, cutInHalves<Placed>)}
-      <CustomButton
-        text={text.textHowToRedeem}
-        onPress={() => setHowToReedemClickModalShow(true)}
-        style={styles.howTo}
-        textStyle={styles.howToText}
-        testID="rewardsCatalogue.howToRedeem"
+    </>
+  );
+
+  return (
+    <View style={styles.container} testID="rewardsCatalogue">
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={([left]) => String(left.index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="rewardsCatalogue.empty">
+            {text.noRewardsAvailable}
+          </Text>
+        }
+        ListFooterComponent={
+          <CustomButton
+            text={text.textHowToRedeem}
+            onPress={() => setHowToReedemClickModalShow(true)}
+            style={styles.howTo}
+            textStyle={styles.howToText}
+            testID="rewardsCatalogue.howToRedeem"
+          />
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={5}
+        testID="rewardsCatalogue.list"
       />
       <HowToRedeemPopup
         visible={howToReedemClickModalShow}
@@ -194,6 +220,6 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
         onClose={closePopup}
         testID="rewardsCatalogue.howToRedeemPopup"
       />
-    </ScrollView>
+    </View>
   );
 }

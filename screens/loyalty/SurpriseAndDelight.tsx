@@ -7,6 +7,8 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+
+import { imageAddress, recordRows } from '@/core/records';
 import { logScreenView } from '@/platform/analytics';
 import type { RewardQueueItem, RewardQueueOption } from '@/screens/home/TabHostProps';
 import CachedImage from '@/src/components/CachedImage';
@@ -28,7 +30,7 @@ export function isTakenAtOnce(optionId: unknown): boolean {
 }
 
 export const optionsOf = (item: RewardQueueItem | undefined): RewardQueueOption[] =>
-  Array.isArray(item?.rewardOptions) ? item.rewardOptions : [];
+  recordRows<RewardQueueOption>(item?.rewardOptions);
 
 function buildStyles() {
   const { primary } = Singleton.getInstance();
@@ -104,7 +106,7 @@ function OptionRow({
   styles: ReturnType<typeof buildStyles>;
 }) {
   const testID = `surpriseAndDelight.option.${index}`;
-  const hasPicture = option.imagePath !== undefined && option.imagePath !== null;
+  const picture = imageAddress(option.imagePath);
   return (
     <Pressable
       style={styles.row}
@@ -120,9 +122,9 @@ function OptionRow({
         testID={`${testID}.${selected ? 'on' : 'off'}`}
       />
       <View style={styles.box}>
-        {hasPicture && (
+        {picture !== undefined && (
           <CachedImage
-            source={{ uri: String(option.imagePath) }}
+            source={{ uri: picture }}
             fallbackSource={{ uri: Singleton.getInstance().secondaryProgramImageData }}
             resizeMode="contain"
             style={styles.picture}

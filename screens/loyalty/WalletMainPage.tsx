@@ -112,8 +112,6 @@ function buildStyles() {
 type Styles = ReturnType<typeof buildStyles>;
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const imageOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function CardImage({
   path,
   style,
@@ -127,7 +125,7 @@ function CardImage({
 }) {
   return (
     <RemoteImage
-      imagePath={imageOf(path)}
+      imagePath={path}
       alt={shown(alt)}
       fallbackImage={Singleton.getInstance().programImageData}
       viewStyle={style}

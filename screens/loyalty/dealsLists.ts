@@ -1,6 +1,7 @@
 // The lists the deals tab and its list draw, built from the campaign lists at each drawing.
 import { constant } from '@/core/constant';
 import { PromosType } from '@/core/enumerations';
+import { recordRows } from '@/core/records';
 
 import {
   isActivatedOne,
@@ -16,27 +17,24 @@ const { text } = constant;
 
 export type DealRow = GlobalCampaignItem | EarnedReward;
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? (value.filter((entry) => entry !== null && typeof entry === 'object') as T[])
-    : [];
-
 const isOfferOrPromotion = (item: GlobalCampaignItem) =>
   item.type === PromosType.offer || item.type === PromosType.promotion;
 
 /** The carousel's slides: the featured offers and promotions of both lists. */
 export function featuredDeals(campaigns: unknown, restricted: unknown): GlobalCampaignItem[] {
   const featured = (list: unknown) =>
-    listOf<GlobalCampaignItem>(list).filter((item) => isOfferOrPromotion(item) && isFeatured(item));
+    recordRows<GlobalCampaignItem>(list).filter(
+      (item) => isOfferOrPromotion(item) && isFeatured(item),
+    );
   return [...featured(campaigns), ...featured(restricted)];
 }
 
 /** What the tab hands its list from the store's lists. */
 export function dealsListData(campaigns: unknown, restricted: unknown) {
-  const items = listOf<GlobalCampaignItem>(campaigns);
+  const items = recordRows<GlobalCampaignItem>(campaigns);
   return {
     offersData: items.filter(isOfferOrPromotion),
-    ageRestrictData: listOf<GlobalCampaignItem>(restricted),
+    ageRestrictData: recordRows<GlobalCampaignItem>(restricted),
     ageRestrictedFlagNews: items.filter(
       (item) => item.type === PromosType.advertisement && isAgeRestricted(item),
     ),
@@ -52,17 +50,17 @@ export type DealsListLists = {
 
 /** The list's derived lists, each in the order of its source. */
 export function derivedLists(lists: DealsListLists) {
-  const offersData = listOf<GlobalCampaignItem>(lists.offersData);
+  const offersData = recordRows<GlobalCampaignItem>(lists.offersData);
   const promotionsAll = offersData.filter((item) => item.type === PromosType.promotion);
   return {
     offers: offersData.filter((item) => item.type === PromosType.offer),
     promotions: promotionsAll.filter((item) => !isBonusPromotion(item)),
     bonus: promotionsAll.filter(isBonusPromotion),
     restrictedItems: [
-      ...listOf<GlobalCampaignItem>(lists.ageRestrictData),
-      ...listOf<GlobalCampaignItem>(lists.ageRestrictedFlagNews),
+      ...recordRows<GlobalCampaignItem>(lists.ageRestrictData),
+      ...recordRows<GlobalCampaignItem>(lists.ageRestrictedFlagNews),
     ],
-    restrictedRewards: listOf<EarnedReward>(lists.restrictedRewards),
+    restrictedRewards: recordRows<EarnedReward>(lists.restrictedRewards),
   };
 }
 

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { CurrencyId } from '@/core/enumerations';
 import Utility from '@/core/Utility';
+import { asRecord, recordRows } from '@/core/records';
 import type { RedeemRewardRequest } from '@/screens/home/TabHostProps';
 import { addRewardsInfo } from '@/state/rewardsHomeActions';
 
@@ -37,9 +38,6 @@ export type CurrencyRedemptionLevel = {
   [field: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Digits only, no sign, no leading zero. */
 const plainWholeNumber = /^(?:0|[1-9]\d*)$/;
 
@@ -52,18 +50,17 @@ const hasLevelId = (levelId: unknown) =>
 
 /** The levels' options as one list: whole-number keys ascending, then the others as received. */
 export function flattenCatalogue(payload: unknown): CurrencyRedemptionOption[] {
-  if (!isRecord(payload)) return [];
-  const keys = Object.keys(payload);
+  const levels = asRecord(payload);
+  if (levels === null) return [];
+  const keys = Object.keys(levels);
   const numeric = keys.filter((key) => plainWholeNumber.test(key)).sort(byNumericValue);
   const others = keys.filter((key) => !plainWholeNumber.test(key));
   const list: CurrencyRedemptionOption[] = [];
   for (const levelKey of [...numeric, ...others]) {
-    const level = payload[levelKey];
-    if (!isRecord(level) || !hasLevelId(level.levelId)) continue;
+    const level = asRecord(levels[levelKey]);
+    if (level === null || !hasLevelId(level.levelId)) continue;
     const { amount, levelName, levelId, options } = level as CurrencyRedemptionLevel;
-    if (!Array.isArray(options)) continue;
-    for (const option of options) {
-      if (!isRecord(option)) continue;
+    for (const option of recordRows(options)) {
       list.push({ ...option, amount, levelName, levelId: levelId as number | string, levelKey });
     }
   }
@@ -77,8 +74,7 @@ export function pointsCatalogueAction(payload: unknown): UnknownAction {
 
 /** The filed catalogue; the slice's initial {} (or anything else not a list) holds no options. */
 export function readPointsCatalogue(field: unknown): CurrencyRedemptionOption[] {
-  const list = Utility.fromEncodedPayload<unknown>(field);
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordRows(Utility.fromEncodedPayload<unknown>(field));
 }
 
 /** What a catalogue tile hands the shell's `redeemReward`. */

@@ -1,5 +1,6 @@
 // The purchase list's rows and the receipts, as the service sends them, and the reading of
 // their amounts. The wallet's three-row preview draws the same rows.
+import { recordRows } from '@/core/records';
 
 /** One transaction of the purchase list, in the server's order. */
 export type PurchaseHistoryRow = {
@@ -66,5 +67,5 @@ export function asSent(value: unknown): string {
 
 /** The purchase list of the store: a value that is no list reads as no rows. */
 export function purchaseRows(payload: unknown): PurchaseHistoryRow[] {
-  return Array.isArray(payload) ? (payload as PurchaseHistoryRow[]) : [];
+  return recordRows<PurchaseHistoryRow>(payload);
 }

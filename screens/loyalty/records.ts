@@ -2,6 +2,7 @@
 // the clubs screen read alike, and the readings of their loosely typed fields. The service
 // sends flags as numbers, booleans or texts, so every screen reads them through here.
 import { PromosType } from '@/core/enumerations';
+import { recordRows } from '@/core/records';
 
 /** 0 / false / "0": not activated; 1 / true / "1": activated; null: no activation control. */
 export type ActivationFlag = number | boolean | string | null;
@@ -133,13 +134,12 @@ export function isCouponReward(reward: EarnedReward): boolean {
 
 /**
  * The list a "rewards" reply files: each reward `freeItemCount` times in a row when that is a
- * number above 0, else once. Anything but a list files [].
+ * number above 0, else once. Rows that are no records are dropped; anything but a list files [].
  */
 export function repeatEarnedRewards(data: unknown): EarnedReward[] {
-  if (!Array.isArray(data)) return [];
   const filed: EarnedReward[] = [];
-  for (const reward of data as EarnedReward[]) {
-    const count = reward?.freeItemCount;
+  for (const reward of recordRows<EarnedReward>(data)) {
+    const count = reward.freeItemCount;
     const times =
       typeof count === 'number' && Number.isFinite(count) && count > 0
         ? Math.max(1, Math.floor(count))

@@ -5,15 +5,15 @@ import { constant } from '@/core/constant';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { NetworkController } from '@/core/NetworkController';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import type { RewardQueueItem } from '@/screens/home/TabHostProps';
 
 const { Method_Name } = constant.API;
 
-/** The queue of a reply with status true and a non-empty list; null for any other reply. */
+/** The queue of a reply with status true and a list holding records; null for any other. */
 export function rewardQueueOf(reply: ServiceResponse): RewardQueueItem[] | null {
-  const { payload } = reply;
-  if (reply.status !== true || !Array.isArray(payload) || payload.length === 0) return null;
-  return payload as RewardQueueItem[];
+  const queue = recordRows<RewardQueueItem>(reply.payload);
+  return reply.status === true && queue.length > 0 ? queue : null;
 }
 
 export type RewardQueueFetch = {

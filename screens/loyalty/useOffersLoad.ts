@@ -10,6 +10,7 @@ import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 import { fileCurrencyBalance, tabBalances } from '@/screens/home/currencyBalance';
 import { feedPositionChain } from '@/screens/home/positionChain';
 import type { OffersScreenProps } from '@/screens/home/TabHostProps';
@@ -97,22 +98,18 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     const payload = isRecord(reply.payload) ? reply.payload : null;
     switch (reply.module) {
       case 'globalCampaign': {
-        const data = payload?.data;
-        dispatch(addGlobalCampaignData(Array.isArray(data) ? (data as PlainRecord[]) : []));
+        dispatch(addGlobalCampaignData(recordRows<PlainRecord>(payload?.data)));
         break;
       }
       case 'globalCampaignAgeRestricted':
         dispatch(
-          restrictedOffers(Utility.toEncodedPayload(payload ? payload.data : reply.payload)),
+          restrictedOffers(
+            Utility.toEncodedPayload(payload ? recordRows(payload.data) : reply.payload),
+          ),
         );
         break;
       case 'ageRestrictedReward': {
-        const data = payload?.data;
-        dispatch(
-          ageRestrictedReward(
-            Array.isArray(data) && data.length > 0 ? (data as PlainRecord[]) : [],
-          ),
-        );
+        dispatch(ageRestrictedReward(recordRows<PlainRecord>(payload?.data)));
         break;
       }
       case 'currencyBalance':

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { constant } from '@/core/constant';
 import type { ServiceResponse } from '@/core/WebService';
+import { asRecord, recordRows } from '@/core/records';
 import { fileCurrencyBalance, tabBalances } from '@/screens/home/currencyBalance';
 import type { Balance } from '@/state/homeActions';
 import { addPurchaseHistory } from '@/state/purchaseHistoryActions';
@@ -62,9 +63,6 @@ export type TitleSource = {
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const isDisplayText = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
 
@@ -89,13 +87,11 @@ function withTitles(
   title: (item: Record<string, unknown>) => string,
 ): Record<string, unknown>[] | Record<string, never> {
   if (!Array.isArray(payload)) return payload as Record<string, never>;
-  return payload.map((item) => (isRecord(item) ? { ...item, titleName: title(item) } : item));
+  return recordRows(payload).map((item) => ({ ...item, titleName: title(item) }));
 }
 
 /** Records of a stored list; the slices start as {} and a partner reply may file {}. */
-export function listOf<T>(field: unknown): T[] {
-  return Array.isArray(field) ? (field.filter(isRecord) as T[]) : [];
-}
+export const listOf = recordRows;
 
 /** Files the payload of a reply of status true; returns nothing. */
 export function fileWalletPayload(
@@ -106,8 +102,7 @@ export function fileWalletPayload(
   const { payload } = reply;
   switch (reply.module) {
     case 'Rewards': {
-      const data = isRecord(payload) ? payload.data : undefined;
-      dispatch(addEarnRewards(repeatEarnedRewards(data)));
+      dispatch(addEarnRewards(repeatEarnedRewards(asRecord(payload)?.data)));
       return;
     }
     case 'currencyBalance':
@@ -124,13 +119,17 @@ export function fileWalletPayload(
       return;
     }
     case 'Partner': {
-      const rewards = isRecord(payload) ? payload.rewards : undefined;
-      dispatch(addPartnerRewards((rewards ?? {}) as Record<string, never>));
+      const rewards = asRecord(payload)?.rewards;
+      dispatch(
+        addPartnerRewards(
+          Array.isArray(rewards) ? recordRows(rewards) : ((rewards ?? {}) as Record<string, never>),
+        ),
+      );
       return;
     }
     case 'purchaseHistory':
       if (reply.code === 1001) return;
-      dispatch(addPurchaseHistory(payload as Record<string, unknown>[]));
+      dispatch(addPurchaseHistory(recordRows(payload)));
       return;
     case 'PointRewards':
       dispatch(pointsCatalogueAction(payload));
@@ -140,7 +139,6 @@ export function fileWalletPayload(
 
 /** The payload's `earnedPoints` when it carries one that is not null. */
 export function earnedPointsOf(payload: unknown): number | string | undefined {
-  if (!isRecord(payload)) return undefined;
-  const points = payload.earnedPoints;
+  const points = asRecord(payload)?.earnedPoints;
   return typeof points === 'number' || typeof points === 'string' ? points : undefined;
 }

@@ -3,6 +3,7 @@
 import { constant } from '@/core/constant';
 import { readProgramId } from '@/core/programId';
 import { WebService, type FailureCallback, type SuccessCallback } from '@/core/WebService';
+import { recordRows } from '@/core/records';
 
 import type { StoreRecord } from './StoreRecord';
 
@@ -112,10 +113,7 @@ export async function getStoreAmenities(
   );
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The store records of a getStores payload; [] when it holds no list. */
 export function storesOf(payload: unknown): StoreRecord[] {
-  return Array.isArray(payload) ? (payload.filter(isRecord) as StoreRecord[]) : [];
+  return recordRows<StoreRecord>(payload);
 }

@@ -183,6 +183,17 @@ describe('drawing', () => {
     expect(cacheSize).not.toHaveBeenCalled();
   });
 
+  test.each([undefined, '', 5, { href: 'x' }])(
+    'an address %p that is no usable text shows the fallback at once, with no download',
+    async (uri) => {
+      await render(
+        <CachedImage testID="img" source={{ uri: uri as string }} fallbackSource={fallback} />,
+      );
+      expect(shown()).toEqual(fallback);
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
+
   test('without a fallback a failed source is drawn from its own address', async () => {
     download.mockRejectedValue(new Error('offline'));
     await render(<CachedImage testID="img" source={{ uri: 'https://i.example.com/3.png' }} />);

@@ -30,8 +30,10 @@ import {
   type ImageCacheOptions,
 } from '@/platform/imageCache';
 import { log } from '@/core/log';
+import { imageAddress } from '@/core/records';
 
-export type CachedImageSource = { uri?: string | null };
+/** `uri` as it came in a reply: anything but text that is not blank is no address. */
+export type CachedImageSource = { uri?: unknown };
 
 export type RenderImageProps = ImageBackgroundProps & { ref?: Ref<ImageBackground> };
 
@@ -135,7 +137,7 @@ export default function CachedImage(props: CachedImageProps) {
     [imageNode],
   );
 
-  const address = source?.uri ?? null;
+  const address = imageAddress(source?.uri) ?? null;
   const [failedAddress, setFailedAddress] = useState(address);
   if (failedAddress !== address) {
     setFailedAddress(address);
@@ -187,6 +189,7 @@ export default function CachedImage(props: CachedImageProps) {
     });
 
   if (loadFailed && fallbackSource) return draw(fallbackSource);
+  if (address === null) return fallbackSource ? draw(fallbackSource) : null;
 
   if (isCacheable && !cachedImagePath) {
     const flat: ImageStyle = StyleSheet.flatten(imageStyle as StyleProp<ImageStyle>) ?? {};
@@ -221,6 +224,5 @@ export default function CachedImage(props: CachedImageProps) {
   }
   if (cachedImagePath) return drawRemote({ uri: localImageUri(cachedImagePath) });
   if (fallbackSource) return draw(fallbackSource);
-  if (source?.uri) return drawRemote(source as ImageSourcePropType);
-  return null;
+  return drawRemote({ uri: address });
 }

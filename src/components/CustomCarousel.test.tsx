@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import CustomCarousel from './CustomCarousel';
 import RewardsCustomCarousel from './RewardsCustomCarousel';
+import { showSlide } from '@/test/carousel';
 
 const items = ['first', 'second', 'third'];
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -163,6 +164,53 @@ describe('CustomCarousel', () => {
     expect(cleared).toHaveBeenCalledWith(timers[0]);
     started.mockRestore();
     cleared.mockRestore();
+  });
+});
+
+describe('a long list', () => {
+  const many = Array.from({ length: 1000 }, (_, index) => `item ${index}`);
+  const built = () =>
+    screen.queryAllByText(/^item \d+$/).map((node) => Number(String(node.props.children).slice(5)));
+  const dots = () =>
+    screen
+      .queryAllByTestId(/^customCarousel\.dots\.\d+$/)
+      .map((dot) => [
+        Number(dot.props.testID.split('.').pop()),
+        dot.props.accessibilityState.selected,
+      ]);
+
+  test.each([
+    [0, [0, 1], 0],
+    [500, [499, 500, 501], 496],
+    [999, [998, 999], 991],
+  ])('on slide %s it builds %j and draws nine dots from %s', async (slide, slides, firstDot) => {
+    await render(
+      <CustomCarousel data={many} renderItem={renderItem} carouselIndex={0} showPagination />,
+    );
+    if (slide > 0) await showSlide('customCarousel', slide);
+    expect(built().sort((a, b) => a - b)).toEqual(slides);
+    expect(screen.queryAllByTestId(/^customCarousel\.slide\.\d+$/).length).toBeLessThan(10);
+    expect(dots()).toEqual(
+      Array.from({ length: 9 }, (_, at) => [firstDot + at, firstDot + at === slide]),
+    );
+  });
+
+  test('autoplay looping from the last slide builds the first, not the slides in between', async () => {
+    jest.useFakeTimers();
+    await render(
+      <CustomCarousel
+        data={many}
+        renderItem={renderItem}
+        carouselIndex={999}
+        autoplay
+        showPagination
+      />,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(built().sort((a, b) => a - b)).toEqual([0, 1, 998, 999]);
+    expect(dots()[0]).toEqual([0, true]);
   });
 });
 

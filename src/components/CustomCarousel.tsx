@@ -8,8 +8,8 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -35,6 +35,10 @@ export type CustomCarouselProps<T> = {
 };
 
 export const AUTOPLAY_INTERVAL = 3000;
+/** At most this many page dots: a longer list shows the ones around the shown slide. */
+export const MAX_DOTS = 9;
+/** Slides built on each side of the one in view; the others are only room in the strip. */
+const BUILT_BESIDE = 1;
 // The web has no momentum events: a pause in scrolling counts as settling there.
 const WEB_SETTLE_DELAY = 150;
 
@@ -82,6 +86,27 @@ const styles = StyleSheet.create({
   },
 });
 
+/**
+ * The slides built: the shown one and the one under the scroll position, each with its
+ * neighbours, in order (a loop from the last slide to the first passes nothing in between).
+ */
+export function builtSlides(count: number, shown: number, inView: number): number[] {
+  const near = new Set<number>();
+  for (const centre of [shown, inView]) {
+    for (let index = centre - BUILT_BESIDE; index <= centre + BUILT_BESIDE; index++) {
+      if (index >= 0 && index < count) near.add(index);
+    }
+  }
+  return [...near].sort((a, b) => a - b);
+}
+
+/** The slides whose dots are drawn: all of a short list, else a run around the active one. */
+export function dotRange(count: number, active: number): [number, number] {
+  if (count <= MAX_DOTS) return [0, count];
+  const first = Math.min(Math.max(active - Math.floor(MAX_DOTS / 2), 0), count - MAX_DOTS);
+  return [first, first + MAX_DOTS];
+}
+
 function CarouselDots({
   count,
   active,
@@ -93,9 +118,10 @@ function CarouselDots({
   absolute: boolean;
   testID: string;
 }) {
+  const [first, end] = dotRange(count, active);
   return (
     <View style={absolute ? styles.dotsAbsolute : styles.dotsStrip} testID={testID}>
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: end - first }, (_, at) => first + at).map((index) => (
         <View
           key={index}
           style={[styles.dot, index === active ? null : styles.dotInactive]}
@@ -107,7 +133,12 @@ function CarouselDots({
   );
 }
 
-/** The snapping, paging carousel shared by CustomCarousel and the rewards tab's copy. */
+/**
+ * The snapping, paging carousel shared by CustomCarousel and the rewards tab's copy. A list of
+ * any length costs the same: the strip is as wide as every slide together, but only the slide
+ * in view and its neighbours are built; the rest is empty room, so scrolling and paging are
+ * the platform's own.
+ */
 export function CarouselView<T>({
   data,
   renderItem,
@@ -125,20 +156,34 @@ export function CarouselView<T>({
   const slideHeight = height ?? defaultHeight;
   const count = data.length;
 
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<ScrollView>(null);
   const [activeSlide, setActiveSlide] = useState(firstIndex);
+  // The slide under the scroll position, followed while the strip moves, so that the slides
+  // around it are built before they come into view.
+  const [inView, setInView] = useState(firstIndex);
+  const inViewRef = useRef(firstIndex);
+  const openedAtFirst = useRef(firstIndex === 0);
   const activeRef = useRef(firstIndex);
   const reportedRef = useRef(firstIndex);
   // Timers and settle handlers read the latest list length and callback through refs.
   const countRef = useRef(count);
   const sendRef = useRef(sendActiveIndex);
+  const slideWidthRef = useRef(slideWidth);
   useLayoutEffect(() => {
     countRef.current = count;
     sendRef.current = sendActiveIndex;
+    slideWidthRef.current = slideWidth;
   });
 
   const autoplayTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const follow = useCallback((index: number) => {
+    const next = clampIndex(index, countRef.current);
+    if (next === inViewRef.current) return;
+    inViewRef.current = next;
+    setInView(next);
+  }, []);
 
   const settle = useCallback((index: number) => {
     const next = clampIndex(index, countRef.current);
@@ -165,8 +210,8 @@ export function CarouselView<T>({
       const total = countRef.current;
       if (total < 2) return;
       const next = (activeRef.current + 1) % total;
-      listRef.current?.scrollToIndex({ index: next, animated: true });
       settle(next);
+      listRef.current?.scrollTo({ x: next * slideWidthRef.current, y: 0, animated: true });
     }, AUTOPLAY_INTERVAL);
   }, [autoplay, settle, stopAutoplay]);
 
@@ -197,31 +242,58 @@ export function CarouselView<T>({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
     const offsetX = event.nativeEvent.contentOffset.x;
+    if (slideWidth > 0) follow(Math.round(offsetX / slideWidth));
+    if (Platform.OS !== 'web') return;
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => onSettled(offsetX), WEB_SETTLE_DELAY);
   };
 
   const shown = clampIndex(activeSlide, count);
+  const centre = clampIndex(inView, count);
+  const built = builtSlides(count, shown, centre);
+
+  // Flat, with the room of the slides not built between them: a paging web strip wraps each
+  // child in a box of its own.
+  const strip: ReactElement[] = [];
+  let next = 0;
+  for (const index of built) {
+    if (index > next) {
+      strip.push(<View key={`room.${index}`} style={{ width: slideWidth * (index - next) }} />);
+    }
+    strip.push(
+      <View
+        key={index}
+        style={[
+          { width: slideWidth, height: slideHeight },
+          index === shown ? null : styles.slideBeside,
+        ]}
+        testID={`${testID}.slide.${index}`}
+      >
+        {renderItem({ item: data[index], index })}
+      </View>,
+    );
+    next = index + 1;
+  }
+
+  // The first slide is brought into view once the strip has its width.
+  const onContentSizeChange = () => {
+    if (openedAtFirst.current) return;
+    openedAtFirst.current = true;
+    listRef.current?.scrollTo({ x: firstIndex * slideWidth, y: 0, animated: false });
+  };
 
   return (
     <View testID={testID}>
-      <FlatList
+      <ScrollView
         ref={listRef}
-        data={data}
         horizontal
         pagingEnabled
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_item, index) => String(index)}
         style={{ width: slideWidth }}
-        extraData={shown}
-        getItemLayout={(_d, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-        initialScrollIndex={firstIndex > 0 ? firstIndex : undefined}
-        initialNumToRender={Math.max(count, 1)}
-        windowSize={Math.max(count * 2 + 1, 21)}
-        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={{ width: slideWidth * count }}
+        onContentSizeChange={onContentSizeChange}
         onScrollBeginDrag={stopAutoplay}
         onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollEnd={onMomentumScrollEnd}
@@ -229,19 +301,10 @@ export function CarouselView<T>({
         scrollEventThrottle={16}
         // The slides hold nothing to focus: the strip itself takes the keyboard's arrows.
         focusable
-        renderItem={({ item, index }) => (
-          <View
-            style={[
-              { width: slideWidth, height: slideHeight },
-              index === shown ? null : styles.slideBeside,
-            ]}
-            testID={`${testID}.slide.${index}`}
-          >
-            {renderItem({ item, index })}
-          </View>
-        )}
         testID={`${testID}.list`}
-      />
+      >
+        {strip}
+      </ScrollView>
       {showPagination && (
         <CarouselDots count={count} active={shown} absolute={false} testID={`${testID}.dots`} />
       )}

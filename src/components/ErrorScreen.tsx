@@ -19,6 +19,11 @@ export type ErrorScreenProps = {
   buttonText?: string;
   /** Passed by hosts but not drawn. */
   home?: boolean;
+  /**
+   * Drawn over one part of a screen (a tab body) rather than over the whole app: the controls
+   * around it, such as the bottom bar, stay usable.
+   */
+  inPlace?: boolean;
 };
 
 export function errorMessageText(errorMessage: unknown): string {
@@ -97,13 +102,19 @@ function buildStyles() {
 
 // The full-screen error card. It only reports the button press; the host decides what
 // happens and removes the card.
-export default function ErrorScreen({ errorMessage, handleEventTryAgain }: ErrorScreenProps) {
+export default function ErrorScreen({
+  errorMessage,
+  handleEventTryAgain,
+  inPlace = false,
+}: ErrorScreenProps) {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
 
   const layer = useRef<View>(null);
-  const modal = useModalLayer(layer);
+  // In place, the card takes no keyboard for itself: its layer stays unattached.
+  const unattached = useRef<View>(null);
+  const modal = useModalLayer(inPlace ? unattached : layer);
 
   const styles = buildStyles();
   const { errorImageData, programImageData } = Singleton.getInstance();
@@ -113,12 +124,12 @@ export default function ErrorScreen({ errorMessage, handleEventTryAgain }: Error
     <View
       ref={layer}
       style={styles.overlay}
-      role="alertdialog"
-      {...modal}
+      role={inPlace ? 'alert' : 'alertdialog'}
+      {...(inPlace ? {} : modal)}
       aria-labelledby="errorScreen.title"
       testID="errorScreen"
     >
-      <CustomStatusBar />
+      {!inPlace && <CustomStatusBar />}
       <View style={styles.card}>
         <View style={styles.band} testID="errorScreen.band">
           {hasErrorImage ? (

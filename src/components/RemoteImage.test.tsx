@@ -42,6 +42,15 @@ describe('RemoteImage', () => {
     expect(screen.queryByTestId('remoteImage.spinner')).toBeNull();
   });
 
+  test.each([undefined, '', '  ', 5, { uri: URL }])(
+    'an address %p that is no usable text shows the fallback at once',
+    async (imagePath) => {
+      await render(<RemoteImage imagePath={imagePath as string} fallbackImage={LOGO} />);
+      expect(screen.getByTestId('remoteImage.fallback').props.source).toEqual({ uri: LOGO });
+      expect(screen.queryByTestId('remoteImage.image')).toBeNull();
+    },
+  );
+
   test('a failure without a fallback leaves an empty box', async () => {
     await render(<RemoteImage imagePath={URL} fallbackImage="" showPlaceholder={false} />);
     await fail();

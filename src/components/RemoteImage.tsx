@@ -13,9 +13,11 @@ import {
 } from 'react-native';
 
 import { constant } from '@/core/constant';
+import { imageAddress } from '@/core/records';
 
 export type RemoteImageProps = {
-  imagePath?: string;
+  /** Read as it came in a reply: anything but text that is not blank is no address. */
+  imagePath?: unknown;
   /** Shown, always contained, when the remote image fails (callers pass the program logo). */
   fallbackImage?: string;
   viewStyle?: StyleProp<ViewStyle>;
@@ -65,12 +67,15 @@ export function RemoteImageView(props: RemoteImageProps) {
     if (showPlaceholderProp !== showPlaceholder) setShowPlaceholder(false);
   }
 
+  const address = imageAddress(imagePath);
+  const fallback = imageAddress(fallbackImage);
+
   return (
     <View style={viewStyle} testID={testID}>
-      {showPlaceholder ? (
-        fallbackImage ? (
+      {showPlaceholder || address === undefined ? (
+        fallback ? (
           <Image
-            source={{ uri: fallbackImage }}
+            source={{ uri: fallback }}
             style={imageStyle}
             resizeMode="contain"
             alt={alt}
@@ -79,7 +84,7 @@ export function RemoteImageView(props: RemoteImageProps) {
         ) : null
       ) : (
         <FastImage
-          source={{ uri: imagePath }}
+          source={{ uri: address }}
           priority="high"
           accessibilityLabel={alt}
           style={imageStyle}
