@@ -13,6 +13,7 @@ import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { LogoutEvent } from '@/core/WebService';
 import { AlertHost } from '@/platform/alert';
+import { watchControlKeys } from '@/platform/controlKeys';
 import { watchModals } from '@/platform/modalLayer';
 import { getAppInstanceId } from '@/platform/analytics';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -115,6 +116,7 @@ export default function App() {
 
   useEffect(() => {
     watchModals();
+    watchControlKeys();
     const logout = DeviceEventEmitter.addListener(LogoutEvent, (message: string) =>
       replaceWithWelcome(message),
     );
