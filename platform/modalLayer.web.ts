@@ -149,6 +149,8 @@ function tidyModals(): void {
   );
   for (const node of Array.from(modals)) {
     const role = node.getAttribute('role');
+    // A panel that says it is not modal (the web date picker) keeps its own marks.
+    if (node.getAttribute('aria-modal') === 'false') continue;
     if (role !== 'dialog' && role !== 'alertdialog') {
       if (node.hasAttribute('aria-modal')) node.removeAttribute('aria-modal');
     } else if (

@@ -133,6 +133,7 @@ export function BirthDateModal(props: {
       onCancel={props.onCancel}
       confirmText={text.textConfirm}
       cancelText={text.textCancel}
+      label={text.textYourBirth}
       testID={props.testID}
     />
   );
