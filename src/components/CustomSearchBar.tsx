@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/src/components/Text';
 import { TextInput } from '@/src/components/TextInput';
 
@@ -137,6 +137,22 @@ export default function CustomSearchBar({
     setSearched(true);
   };
 
+  // In a browser a pressed cross that clears, or a pressed suggestion, goes away under the
+  // focus: the focus comes back to the field rather than falling to the page. A phone keeps
+  // its keyboard down.
+  const keepFocus = () => {
+    if (Platform.OS === 'web') inputRef.current?.focus();
+  };
+  const pressCross = () => {
+    const clears = searched;
+    callSearch();
+    if (clears) keepFocus();
+  };
+  const pressSuggestion = (description: string) => {
+    callSearch(description);
+    keepFocus();
+  };
+
   const setTextFieldValue = (text: string, flag: boolean) => {
     if (!flag) return;
     setValue(text);
@@ -206,7 +222,7 @@ export default function CustomSearchBar({
         {value !== '' && (
           <TouchableOpacity
             style={styles.cross}
-            onPress={() => callSearch()}
+            onPress={pressCross}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID={`${testID}.cross`}
@@ -221,7 +237,7 @@ export default function CustomSearchBar({
             <TouchableOpacity
               key={prediction.place_id}
               style={styles.row}
-              onPress={() => callSearch(prediction.description)}
+              onPress={() => pressSuggestion(prediction.description)}
               accessibilityRole="button"
               testID={`${testID}.suggestion.${prediction.place_id}`}
             >

@@ -99,6 +99,7 @@ function Slot({ button, selectedOption }: { button?: TabButton; selectedOption: 
         imageStyle={styles.icon}
         textStyle={styles.label}
         style={styles.button}
+        current={focused}
         testID={`${testID}.${button.name}`}
       />
     </View>
