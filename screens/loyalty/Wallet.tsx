@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
 import type { WalletProps } from '@/screens/home/TabHostProps';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
@@ -36,6 +37,9 @@ type ViewState = {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: constant.color.screenBGColor },
+  // The shell's bottom bar lies over the tab's lower edge: the end of a long page (a zoomed
+  // browser's) scrolls clear of it.
+  content: { paddingBottom: Utility.calculateHeightRatio(64) },
 });
 
 function useWalletInputs() {
@@ -232,6 +236,7 @@ export default function Wallet(props: WalletProps) {
             <RefreshControl refreshing={load.state.refreshing} onRefresh={load.handleRefresh} />
           )
         }
+        contentContainerStyle={styles.content}
         testID="wallet.scroll"
       >
         {content}

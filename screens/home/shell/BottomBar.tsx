@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';
 import { CustomButton } from '@/src/components/ComponentIndex';
+import { FLOATING_BUTTON_SIZE } from '@/src/components/FloatingButton';
 import { newImages } from '@/src/newImages';
 
 import type { TabFlag } from './state';
@@ -80,6 +81,8 @@ const styles = StyleSheet.create({
     borderTopColor: constant.color.textinputBorder,
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for the round button, which on a narrow screen would cover its neighbours' names.
+  middle: { minWidth: FLOATING_BUTTON_SIZE },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: Utility.calculateHeightRatio(32), height: Utility.calculateHeightRatio(32) },
   label: { fontSize: Utility.normalize(12) },
@@ -126,7 +129,7 @@ export function BottomBar(props: BottomBarProps) {
     <View style={styles.bar} testID={testID}>
       <Slot button={home} selectedOption={selectedOption} />
       <Slot button={second} selectedOption={selectedOption} />
-      <View style={styles.slot} testID={`${testID}.middle`}>
+      <View style={[styles.slot, styles.middle]} testID={`${testID}.middle`}>
         {props.middle}
       </View>
       <Slot button={R && O && C ? wallet : undefined} selectedOption={selectedOption} />
