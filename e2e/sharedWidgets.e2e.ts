@@ -169,3 +169,30 @@ test('IDPopup takes the focus and gives it back, over the home shell and over th
   );
   expect(errors).toEqual([]);
 });
+
+test('the featured slides name their place and hold still while the keyboard is on one', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // The slides turn on the page's clock, moved on here by hand.
+  await page.clock.install();
+  await signedIn(page);
+  const carousel = page.getByTestId('homeSubview.featured.carousel');
+  const first = carousel.getByRole('group', { name: /^1 of \d+$/ });
+  await expect(first).toBeVisible();
+  const offset = () =>
+    page.getByTestId('homeSubview.featured.carousel.list').evaluate((list) => list.scrollLeft);
+
+  const slide = first.getByRole('button');
+  await slide.focus();
+  await page.clock.fastForward(10_000);
+  await expect(slide).toBeFocused();
+  expect(await offset()).toBe(0);
+
+  // With the focus gone, they turn again.
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.clock.fastForward(3_500);
+  await expect.poll(offset).toBeGreaterThan(0);
+  await expect(carousel.getByRole('group', { name: /^2 of \d+$/ })).toBeInViewport();
+  expect(errors).toEqual([]);
+});

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type BlurEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -158,9 +159,13 @@ export function CarouselView<T>({
     autoplayTimer.current = null;
   }, []);
 
+  // While the keyboard's focus is inside, the slides hold still (they would move away from
+  // under it); they move on once it leaves.
+  const focusInside = useRef(false);
+
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!autoplay || countRef.current < 2) return;
+    if (!autoplay || countRef.current < 2 || focusInside.current) return;
     autoplayTimer.current = setInterval(() => {
       const total = countRef.current;
       if (total < 2) return;
@@ -205,8 +210,22 @@ export function CarouselView<T>({
 
   const shown = clampIndex(activeSlide, count);
 
+  const frame = useRef<View>(null);
+  const onFocus = () => {
+    focusInside.current = true;
+    stopAutoplay();
+  };
+  const onBlur = (event: BlurEvent) => {
+    // A browser tells where the focus goes; staying inside keeps the slides still.
+    const next = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    const node = frame.current as unknown as { contains?: (other: unknown) => boolean } | null;
+    if (next && node?.contains?.(next)) return;
+    focusInside.current = false;
+    if (autoplay) startAutoplay();
+  };
+
   return (
-    <View testID={testID}>
+    <View ref={frame} onFocus={onFocus} onBlur={onBlur} testID={testID}>
       <FlatList
         ref={listRef}
         data={data}
@@ -235,6 +254,8 @@ export function CarouselView<T>({
               { width: slideWidth, height: slideHeight },
               index === shown ? null : styles.slideBeside,
             ]}
+            role="group"
+            aria-label={`${index + 1} of ${count}`}
             testID={`${testID}.slide.${index}`}
           >
             {renderItem({ item, index })}
