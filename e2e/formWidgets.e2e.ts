@@ -27,6 +27,13 @@ test('an error line is announced and describes its field until the member types'
   await page.getByRole('button', { name: 'Continue' }).click();
   await expectTied('First Name', 'Please enter first name');
   await expectTied('Last Name', 'Please enter last name');
+  // The birth-date box is a button, described by its error in the same way.
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Please select date of birth' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Your birthdate' })).toHaveAccessibleDescription(
+    'Please select date of birth',
+  );
   await expectAccessible(page, 'sign-up errors');
 
   await page.getByRole('button', { name: 'Back' }).click();
