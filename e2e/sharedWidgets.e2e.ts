@@ -30,6 +30,8 @@ async function focusRoundTrip(
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
   await expect(inside).toBeFocused();
+  // Its fade and slide-in end before its colours are measured.
+  await page.waitForTimeout(600);
   await expectAccessible(page, screen);
   await close();
   await expect(dialog).toHaveCount(0);
@@ -94,6 +96,12 @@ test('the stores search bar keeps the focus when its cross or a suggestion goes'
   await expect(field).toHaveValue('');
   await expect(clear).toHaveCount(0);
   await expect(field).toBeFocused();
+
+  // A pointer's pick leaves the field as before, as the phone drops its keyboard.
+  await field.fill('200 Harbor');
+  await suggestion.click();
+  await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
+  await expect(field).not.toBeFocused();
   expect(errors).toEqual([]);
 });
 
