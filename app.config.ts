@@ -142,6 +142,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleMapsDirectionsURL: env('APPLE_MAPS_DIRECTIONS_URL'),
       googleMapsDirectionsURL: env('GOOGLE_MAPS_DIRECTIONS_URL'),
       webPushToken: env('WEB_PUSH_TOKEN'),
+      mapTileURL: env('MAP_TILE_URL'),
       ageVerificationLinkPrefix: env('AGE_VERIFICATION_LINK_PREFIX'),
     },
   };

@@ -22,6 +22,8 @@ const nativeLibraries = [
   'expo-media-library',
   'expo-blur',
   'react-native-maps',
+  'leaflet',
+  'react-leaflet',
   'react-native-webview',
   'react-native-view-shot',
   '@microsoft/signalr',

@@ -26,10 +26,15 @@ export type EncodedPayload = { encryptedData: string };
 /** The payment platform's token; the store keeps it here instead of in its record. */
 export const paymentTokenKey = 'dovettoAccessToken';
 
+/** The member's external user ID, the password of the payment platform's sign-in; the store
+ * keeps it here instead of in its record. */
+export const platformPasswordKey = 'externalUserID';
+
 // Tokens and credentials: kept in the device's secure store, never in plain storage.
 export const secureKeys: readonly string[] = Object.freeze([
   constant.keys.isAuthTokenAvailable,
   paymentTokenKey,
+  platformPasswordKey,
 ]);
 
 // Written and read as plain text by the home shell; its sign-out stores the empty text.
@@ -358,6 +363,14 @@ function clearAsynkStorage(): Promise<void> {
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
   }).catch((error) => logStorageError('clear', '*', error));
+}
+
+/** The names of the plain entries (the persisted store's among them); none when unreadable. */
+function storedKeys(): Promise<string[]> {
+  return enqueue(async () => [...(await AsyncStorage.getAllKeys())]).catch((error) => {
+    logStorageError('list', '*', error);
+    return [];
+  });
 }
 
 // ---- EncodedPayload: how the state slices keep server payloads ----
@@ -689,6 +702,7 @@ const Utility = Object.freeze({
   getValue,
   deleteValue,
   clearAsynkStorage,
+  storedKeys,
   isACHRegistrationDone,
   encodeBase64,
   decodedBase64,

@@ -496,6 +496,37 @@ describe('end of session (1000)', () => {
   );
 });
 
+describe('calls of a session that ended while they were on their way', () => {
+  const details = { loyaltyIdMessage: { title: 'Your ID', description: 'Show it' } };
+  test.each<[string, Answer]>([
+    ['an answer', { envelope: ok(details), delay: 500 }],
+    ['the service ending that session too', { envelope: envelope(1000, 'Expired'), delay: 500 }],
+    ['a refusal', { envelope: envelope(500, 'No'), delay: 500 }],
+    ['a network failure', { networkError: true, delay: 500 }],
+    ['no answer before the time-out', { hang: true }],
+  ])('%s reaches no callback and files nothing', async (_name, answer) => {
+    await signIn();
+    service()
+      .on('getUserDetails', answer)
+      .on('currencyBalance', { envelope: envelope(1000, 'Your session has expired') });
+    const logouts = jest.fn();
+    const subscription = DeviceEventEmitter.addListener(LogoutEvent, logouts);
+    const late = call('getUserDetails');
+    call('currencyBalance');
+    await flush(constant.API.RequestTimoutInternal + 1000);
+    subscription.remove();
+
+    expect(late.order).toEqual([]);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(await Utility.getValue('title')).toBeNull();
+    // The next member's calls are answered as usual.
+    service().on('getUserDetails', { envelope: ok(details) });
+    const next = call('getUserDetails');
+    await flush();
+    expect(next.order).toEqual(['success']);
+  });
+});
+
 describe('loyalty-ID popup texts of getUserDetails', () => {
   const earlier = async () => {
     await Utility.setValue('title', 'Earlier title');

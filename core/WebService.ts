@@ -3,7 +3,7 @@
 // end-of-session rules are applied here before a screen sees an answer.
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { logoutAction, store } from '@/state/store';
+import { store } from '@/state/store';
 
 import { constant } from './constant';
 import { AppError, ServiceCode } from './enumerations';
@@ -11,6 +11,8 @@ import { ErrorEntity } from './ErrorEntity';
 import { abort, nextRequestId, send, type HttpRequest, type HttpResponse } from './HttpClient';
 import { NetworkController } from './NetworkController';
 import { readProgramId } from './programId';
+import { sessionLasts, sessionMark, type SessionMark } from './session';
+import { endSession, serviceSessionEnd } from './sessionEnd';
 import Singleton from './Singleton';
 import Utility from './Utility';
 import { log } from '@/core/log';
@@ -191,6 +193,8 @@ type CallState = {
   timeRequestId: number;
   /** Set once the call has reported (or ended the session): later news is dropped. */
   settled: boolean;
+  /** The session the call was made in: after its end the call reports nothing. */
+  session: SessionMark;
 };
 
 export class WebService {
@@ -220,7 +224,12 @@ export class WebService {
       return;
     }
     const requestId = nextRequestId();
-    const call: CallState = { timeOut: null, timeRequestId: 0, settled: false };
+    const call: CallState = {
+      timeOut: null,
+      timeRequestId: 0,
+      settled: false,
+      session: sessionMark(),
+    };
     this.requestId = requestId;
     this.calls.set(requestId, call);
     call.timeOut = setTimeout(() => {
@@ -229,6 +238,7 @@ export class WebService {
       this.settle(requestId);
       abort(requestId);
       if (call.timeRequestId !== 0) abort(call.timeRequestId);
+      if (!sessionLasts(call.session)) return;
       log.warn(`WebService: ${logName(method)} timed out, ${AppError.errorResponse.code}`);
       safely('failure callback', method, () => onFailure(ErrorEntity.from(AppError.errorResponse)));
     }, constant.API.RequestTimoutInternal);
@@ -303,8 +313,10 @@ export class WebService {
     onSuccess: SuccessCallback,
     onFailure: FailureCallback,
   ): Promise<void> {
-    // Not sent once the time-out has reported (it fired while the request was being built).
+    // Not sent once the time-out has reported (it fired while the request was being built),
+    // nor once the session it was made for has ended.
     if (this.isSettled(requestId)) return;
+    if (this.dropIfSessionEnded(requestId, method)) return;
     let response: HttpResponse;
     try {
       response = await send(url, requestOptions, requestId);
@@ -317,6 +329,7 @@ export class WebService {
       log.info(`WebService: late answer of ${logName(method)} dropped`);
       return;
     }
+    if (this.dropIfSessionEnded(requestId, method)) return;
 
     let parsed: unknown;
     try {
@@ -329,6 +342,7 @@ export class WebService {
       this.fail(requestId, method, onFailure);
       return;
     }
+    const call = this.calls.get(requestId) as CallState;
     this.settle(requestId);
     const envelope = parsed as ServiceResponse;
     envelope.storeCount = response.header('storecount') ?? '';
@@ -336,7 +350,7 @@ export class WebService {
       log.info(`WebService: ${logName(method)} answered ${String(envelope.code)}`);
     }
     try {
-      await this.handleAnswer(method, envelope, onSuccess);
+      await this.handleAnswer(method, envelope, onSuccess, call.session);
     } catch (error) {
       log.warn(
         `WebService: answer of ${logName(method)} not handled`,
@@ -369,6 +383,7 @@ export class WebService {
     method: string,
     envelope: ServiceResponse,
     onSuccess: SuccessCallback,
+    session: SessionMark,
   ): Promise<void> {
     const { code } = envelope;
     const payload = isRecord(envelope.payload) ? envelope.payload : null;
@@ -388,6 +403,8 @@ export class WebService {
     }
 
     safely('success callback', method, () => onSuccess(envelope, method));
+    // The callback may have ended the session (a sign-out's own answer).
+    if (!sessionLasts(session)) return;
     if (method === Method_Name.GetUserDetails && payload && isRecord(payload.loyaltyIdMessage)) {
       const { title, description } = payload.loyaltyIdMessage;
       const writes: Promise<void>[] = [];
@@ -418,21 +435,17 @@ export class WebService {
 
   /** Code 1000: the service has ended the session. */
   private async endSession(message: unknown): Promise<void> {
-    store.dispatch(logoutAction());
-    const [programId, merchantId, appEnvironment] = await Promise.all([
-      Utility.getValue(keys.programID),
-      Utility.getValue(keys.merchantId),
-      Utility.getValue(keys.currentAppEnvironment),
-    ]);
-    void Utility.clearAsynkStorage();
-    const writes: Promise<void>[] = [];
-    if (merchantId !== null) writes.push(Utility.setValue(keys.merchantId, merchantId));
-    if (programId !== null) writes.push(Utility.setValue(keys.programID, programId));
-    if (appEnvironment !== null) {
-      writes.push(Utility.setValue(keys.currentAppEnvironment, appEnvironment));
-    }
-    await Promise.all(writes);
+    await endSession(store.dispatch, serviceSessionEnd);
     DeviceEventEmitter.emit(LogoutEvent, message);
+  }
+
+  /** An answer (or the sending) of a call whose session has ended: settled, with no report. */
+  private dropIfSessionEnded(requestId: number, method: string): boolean {
+    const call = this.calls.get(requestId);
+    if (!call || sessionLasts(call.session)) return false;
+    this.settle(requestId);
+    log.info(`WebService: ${logName(method)} of an ended session dropped`);
+    return true;
   }
 
   private isSettled(requestId: number): boolean {
@@ -452,6 +465,7 @@ export class WebService {
 
   /** A 102 report, unless the call has already reported. */
   private fail(requestId: number, method: string, onFailure: FailureCallback): void {
+    if (this.dropIfSessionEnded(requestId, method)) return;
     if (!this.settle(requestId)) return;
     safely('failure callback', method, () => onFailure(ErrorEntity.from(AppError.errorResponse)));
   }

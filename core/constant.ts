@@ -367,6 +367,9 @@ const text = {
   textStoreNumberOnPump: 'Store number is located on the pump',
   // The position chain's dialog after a refused location permission.
   textPleaseEnableLocation: 'Please Enable location settings',
+  // Its "Settings" in a browser, which a page cannot open.
+  textAllowLocationInBrowser:
+    "Allow location for this site in your browser's site settings, then reload the page.",
   textHelpAgeRestriction:
     'In order to view and receive offers for alcohol, tobacco or lottery, you will need to opt-in for each.',
   textHelpCardNumber: 'Your card number can be found on the back of your rewards card.',
@@ -408,6 +411,8 @@ const text = {
   textCheckoutSubtitle: 'Self Checkout on your phone!',
   textCheckoutTagline: 'Get in & get out in a Quikko',
   textdelivery: 'Delivery',
+  // The browser build has no outside checkout.
+  textCheckoutOnPhone: 'The checkout opens in the phone app.',
   couldNotLocate: 'Sorry, we could not locate any nearby stores at the moment.',
   tryAgain: 'Please try again later.',
   // Stores tab: the empty-list texts, the search alert and the location dialog.
@@ -547,6 +552,8 @@ const text = {
   textHideBarcode: 'Hide Barcode',
   textGetReceipt: 'get receipt ',
   textCodeExpired: 'Code is expired. Try again',
+  paymentUnconfirmed:
+    'We could not confirm this payment. Check your receipts before you try again.',
   textNoStoresNearBy: 'No stores found near by you',
   textAmountToPayInStore: 'Amount to pay in store',
   textPayment: 'Payment',

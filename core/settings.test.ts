@@ -28,12 +28,12 @@ describe('readSettings', () => {
     expect(warnings()).toContain('Missing setting: GOOGLE_MAP_KEY');
   });
 
-  test('without any extra every setting is "" and each variable but the web push token is named once', () => {
+  test('without any extra every setting is "" and each variable but the web-only optional ones is named once', () => {
     const read = readSettings(undefined);
     expect(Object.values(read).every((value) => value === '')).toBe(true);
     expect(warnings().sort()).toEqual(
       Object.values(settingNames)
-        .filter((name) => name !== 'WEB_PUSH_TOKEN')
+        .filter((name) => name !== 'WEB_PUSH_TOKEN' && name !== 'MAP_TILE_URL')
         .map((name) => `Missing setting: ${name}`)
         .sort(),
     );

@@ -32,12 +32,13 @@ export const settingNames = {
   appleMapsDirectionsURL: 'APPLE_MAPS_DIRECTIONS_URL',
   googleMapsDirectionsURL: 'GOOGLE_MAPS_DIRECTIONS_URL',
   webPushToken: 'WEB_PUSH_TOKEN',
+  mapTileURL: 'MAP_TILE_URL',
   ageVerificationLinkPrefix: 'AGE_VERIFICATION_LINK_PREFIX',
 } as const;
 
 // Settings that a build may leave blank without a warning: only the web build has a use for
-// the stand-in push token.
-const optional: ReadonlySet<SettingField> = new Set<SettingField>(['webPushToken']);
+// the stand-in push token and the map tiles (the web map notes a missing tile address itself).
+const optional: ReadonlySet<SettingField> = new Set<SettingField>(['webPushToken', 'mapTileURL']);
 
 export type SettingField = keyof typeof settingNames;
 

@@ -45,5 +45,7 @@ export const demoSettings: Record<string, string> = {
   APPLE_MAPS_DIRECTIONS_URL: 'https://maps.apple.com/',
   GOOGLE_MAPS_DIRECTIONS_URL: 'https://maps.google.com/maps',
   WEB_PUSH_TOKEN: 'web-demo-device-token',
+  // Plain stand-in tiles (devserver/handlers/mapTiles.ts).
+  MAP_TILE_URL: `${devserverOrigin}/map-tiles/{z}/{x}/{y}.svg`,
   AGE_VERIFICATION_LINK_PREFIX: demoAgeVerificationLinkPrefix,
 };

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { demoPosition } from './config';
+import { loyaltyIdMessage } from './handlers/loyalty';
 
 // The demo programs and members the stand-in program service answers with.
 
@@ -59,6 +60,8 @@ export type DemoMember = {
   preferences?: { alcohol: string; tobacco: string; lottery: string };
   /** The member's messaging choices; sms null: not asked yet. */
   communicationSubscription?: { sms: boolean | string | null; email: boolean | string | null };
+  /** The payment platform's identity server refuses this member's sign-in. */
+  platformGrantRefused?: boolean;
 };
 
 // Fixture members of the stand-in service; not real accounts.
@@ -141,6 +144,21 @@ export const demoMembers: DemoMember[] = [
     showClubs: true,
     isDovettoRegistered: false,
     communicationSubscription: { sms: null, email: true },
+  },
+  // PAY and registered with the payment platform, whose identity server refuses the sign-in:
+  // a second member on a device where another one paid before.
+  {
+    email: 'refused.demo@example.com',
+    password: 'Demo1234',
+    firstName: 'Alex',
+    lastName: 'Stone',
+    phoneNumber: '9876543216',
+    birthDate: '08/19/1987',
+    loyaltyId: 700100206,
+    isACHRegistered: true,
+    showClubs: true,
+    isDovettoRegistered: true,
+    platformGrantRefused: true,
   },
 ];
 
@@ -262,7 +280,7 @@ export function memberDetails(member: DemoMember) {
       ...member.preferences,
     },
     communicationSubscription: member.communicationSubscription ?? { sms: false, email: true },
-    loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it at the register.' },
+    loyaltyIdMessage: loyaltyIdMessage(String(member.loyaltyId)),
   };
 }
 

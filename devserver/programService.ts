@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handlers as accountHandlers } from './handlers/account';
 import { handlers as campaignHandlers } from './handlers/campaigns';
 import { handlers as catalogueHandlers } from './handlers/catalogue';
-import { handlers as ageVerificationHandlers } from './handlers/ageVerification';
+import { handlers as ageVerificationHandlers, isAgeVerified } from './handlers/ageVerification';
 import { handlers as documentHandlers } from './handlers/documents';
 import { handlers as loyaltyHandlers } from './handlers/loyalty';
 import { handlers as platformRegistrationHandlers } from './handlers/platformRegistration';
@@ -38,7 +38,10 @@ import {
 
 export const handlers: Record<string, Handler> = {
   details: async ({ program }) => ok(await programDetails(program)),
-  getUserDetails: ({ member }) => (member ? ok(memberDetails(member)) : sessionExpired),
+  getUserDetails: ({ member }) =>
+    member
+      ? ok({ ...memberDetails(member), isIdentityVerified: isAgeVerified(member) })
+      : sessionExpired,
   ...accountHandlers,
   ...registrationHandlers,
   ...documentHandlers,

@@ -114,6 +114,55 @@ test.each([
   );
 });
 
+describe('the Host header', () => {
+  const hosts = (port: number): [string, boolean][] => [
+    [`127.0.0.1:${port}`, true],
+    [`localhost:${port}`, true],
+    [`LocalHost:${port}`, true],
+    ['127.0.0.1', false],
+    [`127.0.0.1:${port + 1}`, false],
+    [`rebound.example:${port}`, false],
+    [`localhost.rebound.example:${port}`, false],
+    [`127.0.0.1:${port}@rebound.example`, false],
+  ];
+
+  test.each(['/time', '/api/devserver/mailbox?email=demo%40example.com', '/vault/authorize', '/'])(
+    '%s answers only this server by its loopback name and port',
+    async (path) => {
+      for (const [host, own] of hosts(portOf())) {
+        const answer = await send(path, { headers: { Host: host } });
+        expect({ host, refused: answer.status === 403 }).toEqual({ host, refused: !own });
+        if (!own) expect(answer.body).not.toMatch(/temporaryPassword|token/);
+      }
+    },
+  );
+
+  test('a WebSocket upgrade of another host is refused before it reaches the hub', async () => {
+    const upgrade = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({
+          host: '127.0.0.1',
+          port: portOf(),
+          path: '/mppahub?id=x&access_token=y',
+          headers: { Host: host, Connection: 'Upgrade', Upgrade: 'websocket' },
+        });
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('upgrade', (res, socket) => {
+          socket.destroy();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await upgrade(`rebound.example:${portOf()}`)).toBe(403);
+    // Its own host goes on to the hub, which wants a negotiated connection.
+    expect(await upgrade(`localhost:${portOf()}`)).toBe(401);
+  });
+});
+
 test.each(['//', '/%', '/a%zz.js'])('%p is refused and the server keeps serving', async (path) => {
   expect(await statusOf(path)).toBe(400);
   expect(await statusOf('/time')).toBe(200);
@@ -140,4 +189,16 @@ test.each([
   ['/images/campaigns/999.png', 404],
 ])('the campaign picture %s answers %s', async (path, status) => {
   expect(await statusOf(path)).toBe(status);
+});
+
+test.each([
+  ['/map-tiles/0/0/0.svg', 200, 'image/svg+xml'],
+  ['/map-tiles/12/940/1693.svg', 200, 'image/svg+xml'],
+  ['/map-tiles/1/2/0.svg', 404, 'text/plain'],
+  ['/map-tiles/19/0/0.svg', 404, 'text/plain'],
+  ['/map-tiles/12/-1/3.svg', 404, 'text/plain'],
+  ['/map-tiles/12/940/1693.png', 404, 'text/plain'],
+])('the map tile %s answers %s', async (path, status, type) => {
+  const answer = await send(path);
+  expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
 });

@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devserverHost, devserverOrigin, devserverPort, webDist } from './config';
@@ -8,6 +9,7 @@ import { serveDocumentPage } from './handlers/documents';
 import { serveGeocoding } from './handlers/geocoding';
 import { serveIdentity } from './handlers/identity';
 import { serveIpServices } from './handlers/ipLocation';
+import { serveMapTile } from './handlers/mapTiles';
 import { serveLinkPage } from './handlers/memberHome';
 import { attachHub, serveHub } from './handlers/mppaHub';
 import { servePayment } from './handlers/payment';
@@ -83,10 +85,29 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, folder = 
   createReadStream(target).pipe(res);
 }
 
+/**
+ * Whether a request names this server: its loopback address or "localhost" (the vault's host
+ * name), with the port it listens on. A page of another name that resolves here (DNS
+ * rebinding) is refused, so it cannot read the mailbox or the demo addresses.
+ */
+function isOwnHost(server: Server, host: string | undefined): boolean {
+  const address = server.address() as AddressInfo | null;
+  if (!address || !host) return false;
+  const named = host.toLowerCase();
+  return named === `${devserverHost}:${address.port}` || named === `localhost:${address.port}`;
+}
+
+const foreignHost = 'HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
 export function startDevserver(port = devserverPort) {
   // No CORS headers: the web build is served from this origin, and any other page open in
   // the browser must not read the stand-in answers (the mailbox holds temporary passwords).
   const server = createServer((req, res) => {
+    if (!isOwnHost(server, req.headers.host)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain' });
+      res.end('Unknown host');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       if (serveVaultPreflight(req, res)) return;
       res.writeHead(204);
@@ -107,8 +128,14 @@ export function startDevserver(port = devserverPort) {
       serveActivationService(req, res, url).catch(() => internalError(res));
       return;
     }
-    // The geocoding and IP stand-ins, then the store images.
-    if (serveGeocoding(res, url) || serveIpServices(res, url) || serveLinkPage(res, url)) return;
+    // The geocoding, IP and map tile stand-ins, then the store images.
+    if (
+      serveGeocoding(res, url) ||
+      serveIpServices(res, url) ||
+      serveMapTile(res, url) ||
+      serveLinkPage(res, url)
+    )
+      return;
     if (serveHub(req, res, url)) return;
     serveStoreImage(res, url)
       .then(async (served) => served || serveRewardImage(res, url))
@@ -122,7 +149,14 @@ export function startDevserver(port = devserverPort) {
       })
       .catch(() => internalError(res));
   });
-  attachHub(server, devserverOrigin);
+  // The hub takes its WebSocket upgrades from a gate that passes only those of this server.
+  const hubGate = createServer();
+  server.on('upgrade', (req, socket, head) => {
+    if (isOwnHost(server, req.headers.host)) hubGate.emit('upgrade', req, socket, head);
+    else socket.end(foreignHost);
+  });
+  server.on('close', () => hubGate.emit('close'));
+  attachHub(hubGate, devserverOrigin);
   server.listen(port, devserverHost, () => {
     console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);
   });

@@ -1,32 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { demoPasscode } from '../devserver/handlers/ageVerification';
-import { currentRoute, keepScreenshot, navigateFrom, signedIn, watchErrors } from './helpers';
-
-const field = (page: Page, name: string) => page.getByTestId(`userDetailsForm.${name}.input`);
-
-/**
- * The settings screen's "Age Verification" row is not built yet, so the road opens the form
- * through the stack's navigator from the signed-in home shell, as that row will.
- */
-async function openForm(page: Page) {
-  await navigateFrom(page, 'homeController', 'UserDetailsForm');
-  await expect(page.getByTestId('userDetailsForm')).toBeVisible();
-  await expect(page.getByTestId('loadder')).toBeHidden();
-  // The member's names and birth date on file.
-  await expect(field(page, 'firstName')).toHaveValue('Dana');
-  await expect(field(page, 'lastName')).toHaveValue('Reed');
-  await expect(page.getByTestId('userDetailsForm.birthDate.text')).toHaveText('03/05/1990');
-}
-
-/** Types the street, picks the suggestion and waits for the geocoded city, state and zip. */
-async function pickAddress(page: Page, typed: string, suggestion: string, zip: string) {
-  await field(page, 'address').pressSequentially(typed);
-  const row = page.getByTestId('userDetailsForm.suggestions.0');
-  await expect(row).toHaveText(suggestion);
-  await row.click();
-  await expect(field(page, 'zipCode')).toHaveValue(zip);
-}
+import { ageField as field, openAgeForm as openForm, pickAddress } from './ageForm';
+import { currentRoute, keepScreenshot, signedIn, watchErrors } from './helpers';
 
 test('the demo member verifies the details, gets to the code screen and home; a wrong city and zip are named', async ({
   page,

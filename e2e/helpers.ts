@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -20,7 +20,7 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
  * parts (CSS selectors) left out.
  */
 export async function expectAccessible(page: Page, screen: string, leftOut: string[] = []) {
-  const builder = new AxeBuilder({ page });
+  const builder = new AxeBuilder({ page }).setLegacyMode(true);
   for (const selector of leftOut) builder.exclude(selector);
   const { violations } = await builder.analyze();
   const faults = violations
@@ -162,14 +162,22 @@ export async function fillSignUpForm(page: Page, email: string, onDatePanel?: ()
   await expect(page.getByTestId('registration.cardNumber')).toHaveCount(0);
 }
 
-/** With the position refused, the home shell and then the home tab each ask for location
- * settings; "Cancel" on both goes on by the public address. */
+/** With the position refused, the location dialog shows once per page load (the shell's and
+ * the feeds' together); "Cancel" goes on by the public address. */
 export async function cancelLocationDialogs(page: Page): Promise<void> {
-  for (let dialog = 0; dialog < 2; dialog++) {
-    await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
-      timeout: 10_000,
-    });
-    await page.getByTestId('alert.button.Cancel').click();
-  }
+  await expect(page.getByTestId('alert.message')).toHaveText('Please Enable location settings', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('alert.button.Cancel').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
+/** How far a mark on a map sits from the map's centre, in pixels. */
+export async function offCentre(map: Locator, mark: Locator): Promise<number> {
+  const [box, at] = [await map.boundingBox(), await mark.boundingBox()];
+  if (!box || !at) return Infinity;
+  return Math.hypot(
+    at.x + at.width / 2 - (box.x + box.width / 2),
+    at.y + at.height / 2 - (box.y + box.height / 2),
+  );
 }

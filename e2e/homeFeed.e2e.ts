@@ -56,7 +56,6 @@ test.describe('with location refused', () => {
       timeout: 10_000,
     });
     await keepScreenshot(page, testInfo, 'homeFeed-location-dialog');
-    // The shell's dialog and the feed's, one after the other.
     await cancelLocationDialogs(page);
     const at = `latitude=${demoPosition.latitude}&longitude=${demoPosition.longitude}`;
     await expect.poll(() => campaigns).toContain(`/api/globalCampaign?${at}`);

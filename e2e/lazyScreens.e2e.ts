@@ -37,3 +37,22 @@ test('a screens script that cannot be fetched shows the error card; "try again" 
     [],
   );
 });
+
+test("the first visit's scripts and styles hold no map library: it comes with the screens' script", async ({
+  page,
+}) => {
+  // The address of each script of the first visit, and whether it carries the map library.
+  const firstScripts: Promise<[string, boolean]>[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('.js') && !/\/ScreenIndex-[^/]*\.js$/.test(url)) {
+      firstScripts.push(response.text().then((text) => [url, /leaflet/i.test(text)]));
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+  const scripts = await Promise.all(firstScripts);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter(([, withMap]) => withMap).map(([url]) => url)).toEqual([]);
+  await expect(page.locator('link[rel="stylesheet"], style#map-style')).toHaveCount(0);
+});

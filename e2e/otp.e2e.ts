@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { demoPasscode } from '../devserver/handlers/ageVerification';
-import { currentRoute, keepScreenshot, navigateFrom, signedIn, watchErrors } from './helpers';
+import { fillVerifiedDetails } from './ageForm';
+import { currentRoute, keepScreenshot, signedIn, watchErrors } from './helpers';
 
 const phone = '987-654-3210';
 
-test('a signed-in member gets a code, a wrong one is refused, the demo code verifies the age and goes home', async ({
+test('a member whose details passed gets a code, a wrong one is refused, the demo code verifies the age and goes home', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
@@ -13,10 +14,12 @@ test('a signed-in member gets a code, a wrong one is refused, the demo code veri
   await signedIn(page);
   expect(await currentRoute(page)).toBe('HomeController');
 
+  // Codes go only to the number of details that passed.
+  await fillVerifiedDetails(page);
   const generated = page.waitForRequest((request) =>
     request.url().endsWith('/api/verify/phone/generateOTP'),
   );
-  await navigateFrom(page, 'homeController', 'OTPScreen', { phoneNumber: phone });
+  await page.getByTestId('userDetailsForm.submit').click();
   const otp = page.getByTestId('otpScreen');
   await expect(otp).toBeVisible();
   expect((await generated).postDataJSON()).toEqual({ phoneNumber: '9876543210' });

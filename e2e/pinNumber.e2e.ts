@@ -46,7 +46,7 @@ async function openPinNumber(page: Page, locationDenied = false) {
   await page.getByTestId('login.submit').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('HomeController');
   if (locationDenied) {
-    // The home shell's and the home tab's location dialogs come first.
+    // The home shell's location dialog comes first.
     await cancelLocationDialogs(page);
   }
   await topRoute(page, 'PinNumber', { cardPaymentSelected: false });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { devserverOrigin } from '../devserver/config';
 import { demoActivationPin, demoPosition } from '../devserver/demoData';
 import { currentRoute, keepScreenshot, signedIn, watchErrors } from './helpers';
 
@@ -25,6 +26,10 @@ async function recordStatusLines(page: Page) {
     });
   });
 }
+
+/** The stand-in hub's record of a transaction (an address for tests only). */
+const transactionAddress = (umti: string) =>
+  `${devserverOrigin}/mppahub/demo/transaction?umti=${encodeURIComponent(umti)}`;
 
 const statusLines = (page: Page) =>
   page.evaluate(() => (window as unknown as { statusLines: string[] }).statusLines);
@@ -112,6 +117,66 @@ test.describe('paying at the pump', () => {
     await keepScreenshot(page, testInfo, 'pumpActivated-21-receipt');
     await page.getByText('Done', { exact: true }).last().click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('HomeController');
+    expect(errors).toEqual([]);
+  });
+
+  test('on a slow network: "Authorize Pump" at once is reserved; the arrow or a reload lets the pump go', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await signedIn(page, { email: 'paid.demo@example.com', password: 'Demo1234' });
+    // The transactions the hub names to the page.
+    const named: string[] = [];
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        for (const match of String(payload).matchAll(/"umti":"([^"]+)"/g)) named.push(match[1]);
+      }),
+    );
+    await page.getByTestId('homeController.scanPay').click();
+    await page.getByTestId('payOverlay.card').click();
+    await page.getByTestId('payOverlay.fuelUp').click();
+    await page.getByTestId('pumpNumber.field.input').pressSequentially('4', { timeout: 15_000 });
+    await page.getByTestId('pumpNumber.enter').click();
+    // Every request and answer of the pump screen comes a quarter second late.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 250,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await page.getByTestId('mapConfirmation.yes').click();
+    // Pressed the moment it shows, from the keyboard: the sheet may still be sliding in.
+    const authorize = page.getByTestId('pumpSheet.authorize');
+    await authorize.waitFor({ timeout: 15_000 });
+    await authorize.focus();
+    await page.keyboard.press('Enter');
+    const status = page.getByTestId('pumpActivated.status');
+    await expect(status).toHaveText('Pump Reserved', { timeout: 15_000 });
+    const umti = named[0];
+    expect(umti).toMatch(/^UMTI-/);
+
+    await page.getByTestId('pumpActivated.header.back').click();
+    await expect(page.getByTestId('mapConfirmation.card')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await page.request.get(transactionAddress(umti))).json(), {
+        timeout: 10_000,
+      })
+      .toMatchObject({ finished: true, cancelRequests: 1 });
+
+    // Reserved again, then the page is reloaded: no screen unmounts, the pump is let go anyway.
+    await page.getByTestId('mapConfirmation.yes').click();
+    await authorize.click({ timeout: 15_000 });
+    await expect(status).toHaveText('Pump Reserved', { timeout: 15_000 });
+    const again = named.find((name) => name !== umti) ?? '';
+    await page.reload();
+    await expect
+      .poll(async () => (await page.request.get(transactionAddress(again))).json(), {
+        timeout: 10_000,
+      })
+      .toMatchObject({ finished: true, cancelRequests: 1 });
     expect(errors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import {
   currentRoute,
   demoMember,
   keepScreenshot,
+  offCentre,
   signedIn,
   watchErrors,
 } from './helpers';
@@ -73,6 +74,9 @@ test('PIN road: pump 4 at the store found by position, "No", then "Yes" takes th
   await expect(page.getByTestId('mapConfirmation.question')).toHaveText(
     'Are you sure you are at pump #4 at store 000123?',
   );
+  await expect(
+    page.getByTestId('mapConfirmation.map').getByRole('button', { name: '000123', exact: true }),
+  ).toBeVisible();
   await keepScreenshot(page, testInfo, 'pump-02-pin-confirmation');
 
   // The store came from the position search: "No" returns to the pump number.
@@ -143,7 +147,16 @@ test('card road: the demo pump store found at the position, pump 4, "Yes"', asyn
   await expect(page.getByTestId('mapConfirmation.question')).toHaveText(
     'Are you sure you are at pump #4?',
   );
-  await expect(page.getByTestId('mapConfirmation.map.region')).toHaveText('30.2675, -97.7428');
+  // The store's pin at the centre of the small map (its point is the icon's foot); a tap shows
+  // its callout.
+  const map = page.getByTestId('mapConfirmation.map');
+  const store = map.getByRole('button', { name: 'Corvenna #101', exact: true });
+  await expect.poll(() => offCentre(map, store)).toBeLessThan(20);
+  await store.click();
+  const callout = map.locator('.leaflet-popup');
+  await expect(callout).toContainText('Corvenna #101');
+  await expect(callout).toContainText('400 Congress Ave');
+  await expect(callout).toHaveCSS('opacity', '1');
   await keepScreenshot(page, testInfo, 'pump-12-card-confirmation');
 
   // The browser's back from the card returns to the pump number, which still holds it.

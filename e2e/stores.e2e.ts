@@ -1,16 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPosition } from '../devserver/demoData';
-import { cancelLocationDialogs, keepScreenshot, signedIn, watchErrors } from './helpers';
+import { cancelLocationDialogs, keepScreenshot, offCentre, signedIn, watchErrors } from './helpers';
 
 // The rows themselves, not their parts (`storeList.row.<id>.address`, ...).
 const rows = (page: Page) => page.getByTestId(/^storeList\.row\.[^.]+$/);
-const markers = (page: Page) => page.getByTestId(/^storeList\.map\.marker\.[^.]+$/);
+const map = (page: Page) => page.getByTestId('storeList.map');
+// The stores' markers, named by the store as on the phone.
+const markers = (page: Page) => map(page).getByRole('button', { name: /^Corvenna #/ });
+const marker = (page: Page, name: string) => map(page).getByRole('button', { name, exact: true });
+const ownPosition = (page: Page) => map(page).getByRole('img', { name: 'My Location' });
 
 async function openStores(page: Page, locationRefused = false) {
   await signedIn(page);
   if (locationRefused) {
-    // The home shell's and the home tab's location dialogs come first.
+    // The home shell's location dialog comes first.
     await cancelLocationDialogs(page);
   }
   await page.getByTestId('homeController.bottomBar.stores').click();
@@ -34,9 +38,36 @@ test.describe('with the position granted', () => {
     await expect(rows(page)).toHaveCount(10, { timeout: 15_000 });
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
     await expect(markers(page)).toHaveCount(10);
-    await expect(page.getByTestId('storeList.map.marker.000123')).toContainText('Corvenna #101');
-    await expect(page.getByTestId('storeList.map.region')).toHaveText('30.2672, -97.7431');
+    // The map is centred on the member, whose own mark it shows.
+    await expect(ownPosition(page)).toBeVisible();
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeLessThan(2);
     await keepScreenshot(page, testInfo, 'stores-list');
+
+    // The outside checkout has no browser form: the member is told where it opens.
+    await rows(page).first().getByText('Scan & Go', { exact: true }).click();
+    await expect(page.getByTestId('alert')).toContainText('The checkout opens in the phone app.');
+    await keepScreenshot(page, testInfo, 'stores-checkout');
+    await page.getByTestId('alert').getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+
+    // A marker's tap opens its own callout: the store's name and address.
+    await marker(page, 'Corvenna #101').click();
+    const callout = map(page).locator('.leaflet-popup');
+    await expect(callout).toContainText('Corvenna #101');
+    await expect(callout).toContainText('400 Congress Ave, Austin, TX');
+    await expect(callout).toHaveCSS('opacity', '1');
+    await keepScreenshot(page, testInfo, 'stores-callout');
+    await callout.getByRole('button', { name: 'Close popup' }).click();
+    await expect(callout).toHaveCount(0);
+
+    // Zoomed in, only the stores inside the area shown keep their markers; out again, all.
+    await map(page).locator('.leaflet-container').focus();
+    // Shift with + or - moves three zoom levels at once.
+    await page.keyboard.press('Shift+Equal');
+    await expect.poll(() => markers(page).count()).toBeLessThan(10);
+    await expect(marker(page, 'Corvenna #101')).toBeVisible();
+    await page.keyboard.press('Shift+Minus');
+    await expect(markers(page)).toHaveCount(10);
 
     // Scrolled to its end, the sheet's list asks the second page.
     await page.getByTestId('storeList.row.000123.address').hover();
@@ -48,7 +79,8 @@ test.describe('with the position granted', () => {
     const field = page.getByTestId('storeList.search.field');
     await pickSuggestion(page, '200 Harbor', 'demo-place-harbor');
     await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
-    await expect(page.getByTestId('storeList.map.region')).toHaveText('30.2526, -97.7502');
+    // The map moved there: the member's own mark is off its centre.
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeGreaterThan(20);
     await expect(rows(page)).toHaveCount(10);
     const harborFirst = await rows(page).first().getAttribute('data-testid');
     expect(harborFirst).not.toBe('storeList.row.000123');
@@ -75,6 +107,9 @@ test.describe('with the position granted', () => {
     await expect(page.getByTestId('storeDetail')).toBeVisible();
     await page.getByTestId('homeController.bottomBar.stores').click();
     await expect(rows(page).first()).toHaveAttribute('data-testid', harborFirst!);
+    // The map drawn afresh adds no second copy of its style sheet.
+    await expect(markers(page)).toHaveCount(10);
+    await expect(page.locator('style#map-style')).toHaveCount(1);
     await expect(field).toHaveValue('200 Harbor St, Austin, TX 78704, USA');
 
     // Far from every store: none, and the search's empty text.
@@ -99,6 +134,7 @@ test.describe('with the position granted', () => {
     await page.getByTestId('storeList.currentLocation').click();
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'storeList.row.000123');
     await expect(field).toHaveValue('');
+    await expect.poll(() => offCentre(map(page), ownPosition(page))).toBeLessThan(2);
     expect(errors).toEqual([]);
   });
 });

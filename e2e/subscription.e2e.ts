@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin } from '../devserver/config';
+import { demoSettings, devserverOrigin } from '../devserver/config';
 
 import { keepScreenshot, navigateFrom, signedIn, watchErrors } from './helpers';
 
@@ -84,6 +84,14 @@ test('a member signs up on the stand-in card page, then replaces the payment', a
   await expect(page.getByTestId('alert.message')).toHaveText('Subscription updated successfully');
   await page.getByTestId('alert.button.Ok').click();
   await expect(page.getByTestId('homeController')).toBeVisible();
+  // The account just entered is the subscription's payment now.
+  const listed = await page.request.get(
+    `${devserverOrigin}/subscription/rest/subscriptions?customerExternalId=ext-700100200`,
+    { headers: { 'x-api-key': demoSettings.SUBSCRIPTION_API_KEY } },
+  );
+  expect((await listed.json()).getSubscriptionsByCustomerId).toMatchObject([
+    { status: 'active', paymentMethods: [{ last: '6789', category: 'ACH' }] },
+  ]);
 
   expect(logged.join('\n')).not.toMatch(/4111|demo-token-key|demo00key/);
   expect(errors).toEqual([]);

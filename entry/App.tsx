@@ -11,6 +11,7 @@ import { PushNotificationType } from '@/core/enumerations';
 import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { endSessionLeftWithoutToken } from '@/core/sessionEnd';
 import { LogoutEvent } from '@/core/WebService';
 import { AlertHost } from '@/platform/alert';
 import { watchControlKeys } from '@/platform/controlKeys';
@@ -100,6 +101,15 @@ function construct(): void {
   if (Platform.OS === 'ios') hideLaunchScreen();
 }
 
+// The first screen is drawn only once a session left without its token is gone.
+async function beforeFirstScreen(): Promise<void> {
+  try {
+    await endSessionLeftWithoutToken(store);
+  } catch {
+    log.error('Start: clean-up failed');
+  }
+}
+
 function SafeAreaBands({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
@@ -146,7 +156,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeFirstScreen}>
         <KeyboardProvider>
           <SafeAreaProvider>
             <SafeAreaBands>

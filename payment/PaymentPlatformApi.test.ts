@@ -30,10 +30,11 @@ jest.mock('./DovettoMppaController', () => {
 
 const hub = jest.mocked(DovettoMppaController);
 
-test('the door passes on both clients but the reservation cancel', () => {
-  const expected = [...Object.keys(PaymentPlatformRest), ...Object.keys(DovettoMppaController)]
-    .filter((name) => name !== 'invokeCancel')
-    .sort();
+test('the door passes on both clients, the reservation cancel included', () => {
+  const expected = [
+    ...Object.keys(PaymentPlatformRest),
+    ...Object.keys(DovettoMppaController),
+  ].sort();
   expect(Object.keys(PaymentPlatformApi).sort()).toEqual(expected);
   expect(PaymentPlatformApi.loginApi).toBe(PaymentPlatformRest.loginApi);
 });
@@ -56,6 +57,8 @@ test('before the first connection nothing reaches the hub client; after it every
   const handler = jest.fn();
   PaymentPlatformApi.FinalReceipt(handler);
   PaymentPlatformApi.invokePayAtPump('DT', 4, '101', 2.5, 0, 7);
+  PaymentPlatformApi.invokeCancel('UMTI-1');
   expect(hub.FinalReceipt).toHaveBeenCalledWith(handler);
   expect(hub.invokePayAtPump).toHaveBeenCalledWith('DT', 4, '101', 2.5, 0, 7);
+  expect(hub.invokeCancel).toHaveBeenCalledWith('UMTI-1');
 });

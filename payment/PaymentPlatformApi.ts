@@ -53,6 +53,7 @@ export const PaymentPlatformApi = {
   invokePayAtPump: passOn('invokePayAtPump'),
   invokePayInStore: passOn('invokePayInStore'),
   invokePayInStoreAuth: passOn('invokePayInStoreAuth'),
+  invokeCancel: passOn('invokeCancel'),
   PumpReserveResponse: passOn('PumpReserveResponse'),
   processStatusResponse: passOn('processStatusResponse'),
   OnError: passOn('OnError'),

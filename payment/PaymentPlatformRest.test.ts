@@ -1,4 +1,5 @@
 import { constant } from '@/core/constant';
+import { endSession, signOutSessionEnd } from '@/core/sessionEnd';
 import { clearLoggedLines, loggedLines } from '@/core/log';
 import { programServicePerTest } from '@/test/programService';
 import { PaymentPlatformRest as rest } from './PaymentPlatformRest';
@@ -62,6 +63,49 @@ describe('the password grant', () => {
   });
 });
 
+describe('the end of a session', () => {
+  const cards = 'payments/api/Payment/UserPaymentMethod';
+  const endTheSession = () => endSession(jest.fn(), signOutSessionEnd);
+
+  test("the next member's refused grant leaves no earlier token to send", async () => {
+    service()
+      .on(
+        'connect/token',
+        { envelope: { access_token: 'member-a' } },
+        { status: 400, envelope: {} },
+      )
+      .on(cards, { status: 401, envelope: {} });
+    await signIn();
+    await endTheSession();
+    expect(await signIn()).toBe(400);
+    expect(await rest.getCardList(api)).toBe(401);
+    expect(service().last(cards)?.header('Authorization')).toBe('Bearer ');
+  });
+
+  test.each([
+    ['a grant', () => signIn()],
+    ['a card list', () => rest.getCardList(api)],
+  ])('%s answered after the end never answers, and holds nothing', async (_name, request) => {
+    jest.useFakeTimers();
+    try {
+      service()
+        .on('connect/token', { envelope: { access_token: 'late' }, delay: 500 })
+        .on(cards, { envelope: { data: [{ userPaymentMethodId: 7 }] }, delay: 500 });
+      const answered = jest.fn();
+      request().then(answered, answered);
+      await jest.advanceTimersByTimeAsync(100);
+      await endTheSession();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(answered).not.toHaveBeenCalled();
+      service().on(cards, { envelope: { data: [] } });
+      await rest.getCardList(api);
+      expect(service().last(cards)?.header('Authorization')).toBe('Bearer ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('card calls', () => {
   test.each([
     [200, { data: [{ userPaymentMethodId: 7, isDefault: true }] }],
@@ -112,6 +156,27 @@ describe('card calls', () => {
 });
 
 describe('failures', () => {
+  test.each([
+    ['a grant', () => signIn()],
+    ['a card list', () => rest.getCardList(api)],
+  ])('%s never answered is given up after the request time-out', async (_name, request) => {
+    jest.useFakeTimers();
+    try {
+      service().otherwise({ hang: true });
+      const answered = jest.fn();
+      const failed = jest.fn();
+      request().then(answered, failed);
+      await jest.advanceTimersByTimeAsync(constant.API.RequestTimoutInternal - 1);
+      expect(failed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(answered).not.toHaveBeenCalled();
+      expect(service().last()?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('no answer rejects, and the line names the call only', async () => {
     service().on('connect/token', { networkError: true });
     await expect(signIn()).rejects.toThrow();

@@ -1,9 +1,12 @@
 // Client of the payment platform's identity server and payment REST service. It holds the
-// access token of the last grant for the bearer header of its later calls. Every call answers
-// the parsed JSON on HTTP 200 and the bare status otherwise; no HTTP answer rejects.
+// access token of the last grant for the bearer header of its later calls, until the
+// member's session ends. Every call answers the parsed JSON on HTTP 200 and the bare status
+// otherwise; no HTTP answer rejects. A call made in a session that has ended since never
+// answers: nothing of the earlier member is filed, and no caller shows anything for it.
 import { constant } from '@/core/constant';
-import { nextRequestId, send, type HttpRequest } from '@/core/HttpClient';
+import { abort, nextRequestId, send, type HttpRequest } from '@/core/HttpClient';
 import { log } from '@/core/log';
+import { sessionLasts, sessionMark } from '@/core/session';
 import { allowedScheme } from '@/payment/platformAddress';
 
 export type PaymentPlatformToken = { access_token?: string } & Record<string, unknown>;
@@ -28,8 +31,11 @@ const scope =
 
 const payment = 'payments/api/Payment/';
 
-// Lives for the process only; the callers keep their own copy in the store.
+// Lives for the process only and is dropped at each session end; the callers keep their own
+// copy in the store.
 let heldToken = '';
+
+const never = new Promise<never>(() => {});
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -39,12 +45,23 @@ async function exchange(name: string, url: string, request: HttpRequest): Promis
     log.warn('Payment platform address refused', name);
     throw new Error('The payment platform address was refused');
   }
+  const session = sessionMark();
+  // The same time-out as a program request, so that no pay screen's loader waits forever.
+  const requestId = nextRequestId();
+  const timer = setTimeout(() => abort(requestId), constant.API.RequestTimoutInternal);
   let response;
   try {
-    response = await send(url, request, nextRequestId());
+    response = await send(url, request, requestId);
   } catch (error) {
+    if (!sessionLasts(session)) return never;
     log.warn('Payment platform request failed', name);
     throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!sessionLasts(session)) {
+    log.info('Payment platform answer of an ended session dropped', name);
+    return never;
   }
   if (response.status !== 200) {
     log.info('Payment platform answered', name, response.status);
@@ -104,7 +121,8 @@ function loginApi(
   ]);
 }
 
-/** Forgets the held token, so that later calls carry none (a sign-in the member refused). */
+/** Forgets the held token, so that later calls carry none (a sign-in the member refused, the
+ * end of the session). */
 function discardHeldToken(): void {
   heldToken = '';
 }

@@ -1,10 +1,12 @@
 import { constant } from '@/core/constant';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { clearLoggedLines, loggedLines } from '@/core/log';
+import { endSession, signOutSessionEnd } from '@/core/sessionEnd';
 import { setConnectivity } from '@/test/connectivity';
 import { programServicePerTest, type Answer } from '@/test/programService';
 
 import { PaymentWebService } from './PaymentWebService';
+import { TransactionDetail } from './TransactionDetail';
 
 const service = programServicePerTest();
 
@@ -47,6 +49,32 @@ function call(method: string, body: object, onSuccess?: (reply: unknown) => void
 
 const failureOf = (reports: Reports) => reports.failure.map((e) => [e.code, e.message]);
 const serviceFailure = [102, 'There was some error in processing request'];
+
+describe('the end of the session', () => {
+  test.each<[string, Answer]>([
+    ['an answer', { envelope: authReply, delay: 500 }],
+    ['a failure', { networkError: true, delay: 500 }],
+    ['no answer before the time-out', { hang: true }],
+  ])(
+    '%s of a call made before it reports nothing; the activation token goes',
+    async (_n, answer) => {
+      const purchase = TransactionDetail.getInstance();
+      purchase.setInitialValues('a@b.co', '1234', 'QVTR');
+      purchase.setResponseAuthToken('S-1', 'T-1');
+      service().on('GetAuthToken', answer);
+      const reports = call('GetAuthToken', authBody);
+      await endSession(jest.fn(), signOutSessionEnd);
+      await jest.advanceTimersByTimeAsync(constant.API.RequestTimoutInternal + 1000);
+      expect(reports).toEqual({ success: [], failure: [] });
+      expect([purchase.token, purchase.sessionID, purchase.email, purchase.pin]).toEqual([
+        '',
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
+});
 
 describe('PaymentWebService', () => {
   test.each(['none', 'offline'] as const)(

@@ -1,11 +1,13 @@
 // Client of the payment activation service: one JSON POST with Basic authorization per call,
-// ending in one report (a throwing success callback is reported once more, as a failure).
+// ending in one report (a throwing success callback is reported once more, as a failure), or
+// in none when the member's session ended while it was on its way.
 import { constant } from '@/core/constant';
 import { AppError } from '@/core/enumerations';
 import { ErrorEntity } from '@/core/ErrorEntity';
 import { abort, nextRequestId, send, type HttpResponse } from '@/core/HttpClient';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
+import { sessionLasts, sessionMark } from '@/core/session';
 import Utility from '@/core/Utility';
 
 export type ActivationSuccess<Reply> = (reply: Reply, method: string) => void;
@@ -50,19 +52,23 @@ export class PaymentWebService {
 
     const requestId = nextRequestId();
     this.requestId = requestId;
+    const session = sessionMark();
     let settled = false;
     const settle = () => {
       if (settled) return false;
       settled = true;
       if (this.timeOut !== null) clearTimeout(this.timeOut);
       this.timeOut = null;
-      return true;
+      if (sessionLasts(session)) return true;
+      log.info(`PaymentWebService: ${method} of an ended session dropped`);
+      return false;
     };
 
     this.timeOut = setTimeout(() => {
       this.timeOut = null;
-      if (!settle()) return;
+      const reports = settle();
       abort(requestId);
+      if (!reports) return;
       log.warn(`PaymentWebService: ${method} timed out, ${AppError.errorResponse.code}`);
       fail(AppError.errorResponse);
     }, constant.API.RequestTimoutInternal);

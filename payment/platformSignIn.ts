@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { constant } from '@/core/constant';
 import { log } from '@/core/log';
+import { recordRows } from '@/core/records';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import type { PaymentPlatformCard } from '@/payment/PaymentPlatformRest';
 import { setUserDovettoToken } from '@/state/purchaseHistoryActions';
@@ -86,8 +87,7 @@ export async function loadCardList(
       return { kind: 'unchanged' };
     }
     if (typeof answer !== 'number') {
-      const data = answer?.data;
-      return { kind: 'list', cards: Array.isArray(data) ? data : [] };
+      return { kind: 'list', cards: recordRows<PaymentPlatformCard>(answer?.data) };
     }
     if (answer !== 401 || attempt > 0) return { kind: 'unchanged' };
     onSignIn?.();

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { mapAnimations, mapsPerTest } from '@/test/maps';
 
 import { MapArea, type MapAreaHandle, type MapMarker } from './maps';
-import { MapArea as WebMapArea } from './maps.web';
 
 mapsPerTest();
 
@@ -50,15 +49,4 @@ test('the map: own position, one image marker per place, animated moves', async 
   const there = { ...region, latitude: 30.27 };
   map.current?.animateToRegion(there);
   expect(mapAnimations()).toEqual([there]);
-});
-
-test('the browser stand-in lists the markers and follows the moves', async () => {
-  const map = createRef<MapAreaHandle>();
-  await render(<WebMapArea ref={map} initialRegion={region} markers={markers} testID="map" />);
-  expect(screen.getByTestId('map.marker.s1')).toHaveTextContent(
-    'Store 11 Main St, Springfield, IL',
-  );
-  expect(screen.getByTestId('map.region')).toHaveTextContent('40.7128, -74.0060');
-  await act(async () => map.current?.animateToRegion({ ...region, latitude: 30.2672 }));
-  expect(screen.getByTestId('map.region')).toHaveTextContent('30.2672, -74.0060');
 });

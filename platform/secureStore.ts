@@ -5,6 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { toSecureKey } from './secureKey';
 
+/** The entries outlive the app's process: a start finds the tokens where they were left. */
+export const secureItemsOutliveTheApp = true;
+
 export async function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(toSecureKey(key));
 }

@@ -2,6 +2,9 @@
 // reload signs the member out rather than leaving a token in localStorage.
 import { toSecureKey } from './secureKey';
 
+/** Held in memory: a reload finds no token, whatever else the page kept. */
+export const secureItemsOutliveTheApp = false;
+
 const items = new Map<string, string>();
 
 export async function getSecureItem(key: string): Promise<string | null> {

@@ -288,6 +288,79 @@ describe('stored records from elsewhere', () => {
   });
 });
 
+describe("the member's external user ID (the payment platform's sign-in password)", () => {
+  const member = { firstName: 'Ann', phoneNumber: '9876543210', externalUserID: 'ext-700100200' };
+  const details = (state: RootState) => state.getStoreReducer.userDetails;
+
+  test('never reaches "root", and is in the details on the first drawing after a restart', async () => {
+    const first = await started();
+    first.store.dispatch(setUserDetailsResponse(member));
+    await first.persistor.flush();
+    const root = (await storedRoot()) ?? '';
+    expect(root).toContain('9876543210');
+    expect(root).not.toContain('ext-700100200');
+    expect(root).not.toContain('externalUserID');
+    expect(await Utility.getValue('externalUserID')).toBe('ext-700100200');
+
+    const app = startApp();
+    const drawn: unknown[] = [];
+    function Details() {
+      const userDetails = useSelector(details);
+      drawn.push(userDetails);
+      return <Text>{`id:${String(userDetails.externalUserID)}`}</Text>;
+    }
+    await render(
+      <Provider store={app.store}>
+        <PersistGate persistor={app.persistor}>
+          <Details />
+        </PersistGate>
+      </Provider>,
+    );
+    expect(await screen.findByText('id:ext-700100200')).toBeTruthy();
+    expect(drawn[0]).toEqual(member);
+  });
+
+  test.each([
+    ['a new member', { firstName: 'Bo' }, null],
+    ['an id given as a number', { ...member, externalUserID: 4242 }, '4242'],
+  ])('follows the details: %s', async (_name, next, secure) => {
+    const app = await started();
+    app.store.dispatch(setUserDetailsResponse(member));
+    app.store.dispatch(setUserDetailsResponse(next));
+    await app.persistor.flush();
+    expect(await Utility.getValue('externalUserID')).toBe(secure);
+  });
+
+  test('an older record that holds it loses it at the first start; the member keeps it', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        getStoreReducer: JSON.stringify({ userDetails: member }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const app = await started();
+    expect(details(app.store.getState())).toEqual(member);
+    await app.persistor.flush();
+    expect(await storedRoot()).not.toContain('ext-700100200');
+    expect(await Utility.getValue('externalUserID')).toBe('ext-700100200');
+  });
+
+  test('goes with LOGOUT, and one left without details is not restored', async () => {
+    const app = await started();
+    app.store.dispatch(setUserDetailsResponse(member));
+    app.store.dispatch(logoutAction());
+    await app.persistor.flush();
+    expect(await Utility.getValue('externalUserID')).toBeNull();
+
+    await Utility.setValue('externalUserID', 'stale-id');
+    const { store } = await restart(app);
+    expect(details(store.getState())).toEqual({});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await Utility.getValue('externalUserID')).toBeNull();
+  });
+});
+
 describe('writing the record back', () => {
   test('a burst of actions is written as one record, holding the last state', async () => {
     const app = await started();

@@ -13,7 +13,7 @@ import {
 
 import { log } from '@/core/log';
 import { persistStorage } from '@/core/persistStorage';
-import Utility, { paymentTokenKey } from '@/core/Utility';
+import Utility, { paymentTokenKey, platformPasswordKey } from '@/core/Utility';
 
 import type { PurchaseHistoryState } from './purchaseHistoryReducer';
 import {
@@ -25,30 +25,90 @@ import {
 } from './rootReducer';
 import { persistKey } from './sliceHelpers';
 
-type StoredRecord = Exclude<PersistedState, undefined> & {
-  purchaseHistoryReducer?: Partial<PurchaseHistoryState>;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A secret that a slice holds for its readers but that "root" must not: it is written to
+ * secure storage instead and put back into the slice before the persistence gate opens.
+ */
+type SecretField<Name extends keyof SlicesState> = {
+  key: string;
+  slice: Name;
+  /** The secret as the slice holds it. */
+  read: (slice: Partial<SlicesState[Name]> | undefined) => unknown;
+  /** The slice as "root" keeps it. */
+  strip: (slice: SlicesState[Name]) => Partial<SlicesState[Name]>;
+  /** The stored slice with the secret from secure storage (null when there is none). */
+  restore: (
+    slice: Partial<SlicesState[Name]> | undefined,
+    secret: string | null,
+  ) => Partial<SlicesState[Name]>;
 };
 
-const withoutPaymentToken = createTransform(
-  (slice: PurchaseHistoryState) => {
+// The payment platform's token.
+const paymentToken: SecretField<'purchaseHistoryReducer'> = {
+  key: paymentTokenKey,
+  slice: 'purchaseHistoryReducer',
+  read: (slice) => slice?.dovettoAccessToken,
+  strip: (slice) => {
     const copy: Partial<PurchaseHistoryState> = { ...slice };
     delete copy.dovettoAccessToken;
     return copy;
   },
-  null,
-  { whitelist: ['purchaseHistoryReducer'] },
-);
+  restore: (slice, secret) => {
+    // A token that an older layout wrote into the plain record moves to secure storage.
+    const plain = slice?.dovettoAccessToken;
+    return { ...slice, dovettoAccessToken: secret ?? (typeof plain === 'string' ? plain : '') };
+  },
+};
 
-async function readPaymentToken(): Promise<string | null> {
-  const value = await Utility.getValue(paymentTokenKey);
+// The member's external user ID: with the phone number it signs the member in to the
+// payment platform, and lists and removes the saved cards.
+const platformPassword: SecretField<'getStoreReducer'> = {
+  key: platformPasswordKey,
+  slice: 'getStoreReducer',
+  read: (slice) => (isRecord(slice?.userDetails) ? slice.userDetails.externalUserID : undefined),
+  strip: (slice) => {
+    if (!isRecord(slice.userDetails) || !('externalUserID' in slice.userDetails)) return slice;
+    const userDetails = { ...slice.userDetails };
+    delete userDetails.externalUserID;
+    return { ...slice, userDetails };
+  },
+  restore: (slice, secret) => {
+    const details = slice?.userDetails;
+    // Only the member's own details take it back (an id without them is left from before).
+    if (!isRecord(details) || Object.keys(details).length === 0) return { ...slice };
+    const plain = details.externalUserID;
+    const value = secret ?? plain;
+    if (value === null || value === undefined) return { ...slice };
+    return { ...slice, userDetails: { ...details, externalUserID: value } };
+  },
+};
+
+const secretFields = [paymentToken, platformPassword] as SecretField<keyof SlicesState>[];
+
+/** The text a secret is stored as; null when there is none to store. */
+function secretText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+async function readSecret(key: string): Promise<string | null> {
+  const value = await Utility.getValue(key);
   return typeof value === 'string' ? value : null;
 }
 
-function savePaymentToken(token: unknown): Promise<void> {
-  return typeof token === 'string' && token.trim() !== ''
-    ? Utility.setValue(paymentTokenKey, token)
-    : Utility.deleteValue(paymentTokenKey);
+function saveSecret(key: string, value: unknown): Promise<void> {
+  const text = secretText(value);
+  return text === null ? Utility.deleteValue(key) : Utility.setValue(key, text);
 }
+
+const withoutSecrets = secretFields.map((field) =>
+  createTransform((slice: SlicesState[keyof SlicesState]) => field.strip(slice as never), null, {
+    whitelist: [field.slice],
+  }),
+);
 
 // A busy disk may fail one read: "root" is read a few times before the app gives up on it.
 export const storedStateReadAttempts = 3;
@@ -88,45 +148,46 @@ function guardedStorage(storage: Storage): Storage {
 export const persistThrottleMs = 100;
 
 export function createAppStore(storage: Storage = persistStorage) {
-  // The token as secure storage holds it once it was read at start; undefined while unknown
-  // (or when the stored record could not be read), so that nothing is deleted on a guess.
-  let savedToken: string | undefined;
+  // Each secret as secure storage holds it once it was read at start (as text, null for none);
+  // undefined while unknown (or when the stored record could not be read), so that nothing is
+  // deleted on a guess.
+  const saved = new Map<string, string | null>();
 
   const persistConfig: PersistConfig<SlicesState> = {
     key: persistKey,
     keyPrefix: '',
     storage: guardedStorage(storage),
     blacklist: [memoryOnlySlice],
-    transforms: [withoutPaymentToken],
+    transforms: withoutSecrets,
     throttle: persistThrottleMs,
     // The slices lay their stored values over their initial ones and apply their resets.
     stateReconciler: false,
     // No time-out: a slow read must not be replaced by an empty store that is then written
     // over the stored one.
     timeout: 0,
-    // The token is read here, before the rehydrate action, so that it is in the store when
-    // the persistence gate opens.
+    // The secrets are read here, before the rehydrate action, so that they are in the store
+    // when the persistence gate opens.
     getStoredState: async (config): Promise<PersistedState> => {
-      const stored = (await getStoredState(config)) as StoredRecord | undefined;
-      const secureToken = await readPaymentToken();
+      const stored = (await getStoredState(config)) as PersistedState;
+      const secrets = await Promise.all(secretFields.map((field) => readSecret(field.key)));
       if (!stored) {
-        // A token without a stored store is left from an earlier install (the iOS keychain
+        // A secret without a stored store is left from an earlier install (the iOS keychain
         // outlives the app).
-        if (secureToken !== null) await Utility.deleteValue(paymentTokenKey);
-        savedToken = '';
+        for (const [index, field] of secretFields.entries()) {
+          if (secrets[index] !== null) await Utility.deleteValue(field.key);
+          saved.set(field.key, null);
+        }
         return undefined;
       }
-      // A token that an older layout wrote into the plain record moves to secure storage
-      // (the watcher below saves it, and the next write of "root" leaves it out).
-      const plainToken = stored.purchaseHistoryReducer?.dovettoAccessToken;
-      savedToken = secureToken ?? '';
-      return {
-        ...stored,
-        purchaseHistoryReducer: {
-          ...stored.purchaseHistoryReducer,
-          dovettoAccessToken: secureToken ?? (typeof plainToken === 'string' ? plainToken : ''),
-        },
-      } as PersistedState;
+      // A secret that an older layout wrote into the plain record is restored from it: the
+      // watcher below saves it, and the next write of "root" leaves it out.
+      const restored: Record<string, unknown> = { ...stored };
+      secretFields.forEach((field, index) => {
+        saved.set(field.key, secrets[index]);
+        const slice = restored[field.slice] as Partial<SlicesState[keyof SlicesState]> | undefined;
+        restored[field.slice] = field.restore(slice, secrets[index]);
+      });
+      return restored as PersistedState;
     },
   };
 
@@ -137,18 +198,20 @@ export function createAppStore(storage: Storage = persistStorage) {
   const rootReducer = withLogout(persisted);
   const store = createStore(rootReducer);
 
-  let watching = false;
   store.subscribe(() => {
     const state = store.getState();
     if (!state._persist?.rehydrated) return;
-    const token = state.purchaseHistoryReducer.dovettoAccessToken;
-    if (!watching) {
-      watching = true;
-      savedToken ??= token;
+    for (const field of secretFields) {
+      const text = secretText(field.read(state[field.slice] as never));
+      if (!saved.has(field.key)) {
+        // The stored record could not be read: what secure storage holds is unknown.
+        saved.set(field.key, text);
+        continue;
+      }
+      if (text === saved.get(field.key)) continue;
+      saved.set(field.key, text);
+      void saveSecret(field.key, text);
     }
-    if (token === savedToken) return;
-    savedToken = token;
-    void savePaymentToken(token);
   });
 
   const persistor = persistStore(store);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AchPayload } from '@/screens/enrollment/achRegistration/rules';
-import ACHRegistration from '@/screens/enrollment/ACHRegistration';
+import ACHRegistration from '@/screens/enrollment/achRegistration';
 
 import { advance, renderWithStore } from './renderScreen';
 

@@ -33,7 +33,12 @@ const asyncOperations = [
   'updateAndGetTransactionToken',
 ] as const satisfies readonly PlatformOperation[];
 
-const senders = ['invokePayAtPump', 'invokePayInStore', 'invokePayInStoreAuth'] as const;
+const senders = [
+  'invokePayAtPump',
+  'invokePayInStore',
+  'invokePayInStoreAuth',
+  'invokeCancel',
+] as const;
 
 // Registration name → the server message it listens for.
 const registrations = {

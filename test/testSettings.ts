@@ -30,5 +30,6 @@ export const testSettings = {
   appleMapsDirectionsURL: 'https://apple-maps.test/',
   googleMapsDirectionsURL: 'https://google-maps.test/maps',
   webPushToken: 'test-web-push-token',
+  mapTileURL: 'https://tiles.test/{z}/{x}/{y}.png',
   ageVerificationLinkPrefix: 'https://agecheck.',
 } as const;

@@ -130,6 +130,8 @@ describe('stand-in password reset', () => {
     expect(reset(temporaryPassword).status).toBe(true);
     expect(demo.password).toBe('Reset5678');
     expect(reset(temporaryPassword).status).toBe(false);
+    // Once used, the mail is gone: nobody reads a spent password back.
+    expect(call('devserver/mailbox', null, '', { email: demo.email }).status).toBe(false);
   });
 
   test('answers alike for an unknown address', () => {

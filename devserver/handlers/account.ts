@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { addressKey, findMember } from '../demoData';
+import { addressKey, findMember, memberDetails } from '../demoData';
 import { loyaltyBarcode } from '../loyaltyBarcode';
 import {
   ok,
@@ -14,7 +14,9 @@ import {
   type Handler,
 } from '../envelope';
 
+import { resetMemberAgeVerification } from './ageVerification';
 import { resetMemberCampaigns } from './campaigns';
+import { resetCustomerSubscriptions } from './subscription';
 import { barcodeDescription, barcodeTitle } from './loyalty';
 
 // Sign-in, the forgotten-password road (a temporary password "mailed" to a stand-in mailbox)
@@ -60,8 +62,11 @@ export const handlers: Record<string, Handler> = {
     }
     const member = findMember(email);
     if (!member || member.password !== password) return refused(wrongCredentialsMessage, 401);
-    // The browser roads and their retries find the offers and sweepstakes as they were.
+    // The browser roads and their retries find the offers, sweepstakes, age check and
+    // subscriptions as they were.
     resetMemberCampaigns(member);
+    resetMemberAgeVerification(member);
+    resetCustomerSubscriptions(memberDetails(member).externalUserID);
     return ok({
       authToken: openSession(member, program),
       firstName: member.firstName,
@@ -106,6 +111,7 @@ export const handlers: Record<string, Handler> = {
     if (problem) return problem;
     member.password = newPassword;
     temporaryPasswords.delete(addressKey(member.email));
+    mailbox.delete(addressKey(member.email));
     return ok(undefined, 'Your password has been reset.');
   },
 

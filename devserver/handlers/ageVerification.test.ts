@@ -3,13 +3,13 @@
  */
 import { demoMembers, demoPrograms } from '../demoData';
 import type { Envelope, ProgramRequest } from '../envelope';
+import { handlers as service } from '../programService';
 
 import {
   attemptsPerDetails,
   attemptsPerCode,
   codeAttemptsOverMessage,
   demoPasscode,
-  handlers,
   unknownRequestMessage,
   detailsMissingMessage,
 } from './ageVerification';
@@ -26,11 +26,36 @@ function call(method: string, body: Record<string, unknown> | null, member = dem
     member,
     token: member ? 'token' : '',
   };
-  return handlers[method](request) as Envelope;
+  return service[method](request) as Envelope;
 }
 
 const payloadOf = (answer: Envelope) => answer.payload as Record<string, unknown>;
-const sendCode = () => payloadOf(call('verify/phone/generateOTP', { phoneNumber: '9876543210' }));
+
+// The demo member Dana Reed, 03/05/1990, 9876543210.
+const details = (address: string, city: string, state: string, zipCode: string) => ({
+  firstName: 'dana',
+  lastName: 'Reed',
+  dob: '03-05-1990',
+  zipCode,
+  address,
+  address1: '',
+  state,
+  city,
+  phoneNumber: '987-654-3210',
+});
+const verified = details('12 Main St', 'Austin', 'TX', '78701');
+
+const signIn = (member = demo) =>
+  call('login', { email: member.email, password: member.password }, null as never);
+const generate = (phoneNumber = '9876543210', member = demo) =>
+  call('verify/phone/generateOTP', { phoneNumber }, member);
+/** A code of a verification under way: the details passed first. */
+const sendCode = () => {
+  expect(call('verify/age', verified).status).toBe(true);
+  return payloadOf(generate());
+};
+const identityVerified = (member = demo) =>
+  payloadOf(call('getUserDetails', null, member)).isIdentityVerified;
 
 describe('stand-in one-time code', () => {
   test('each code sent has its own request id', () => {
@@ -43,6 +68,7 @@ describe('stand-in one-time code', () => {
   test.each([{ phoneNumber: '' }, { phoneNumber: '987-654-3210' }, {}])(
     'no code for %j',
     (body) => {
+      sendCode();
       const answer = call('verify/phone/generateOTP', body);
       expect(answer.status).toBe(false);
       expect(answer.payload).toBeUndefined();
@@ -76,6 +102,28 @@ describe('stand-in one-time code', () => {
     expect(
       call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId }).status,
     ).toBe(false);
+  });
+
+  test.each<[string, () => Envelope]>([
+    ['without a verification under way', () => (signIn(), generate())],
+    ['to another number than the one verified', () => (sendCode(), generate('9876543211'))],
+    ['to a member whose details did not pass', () => (sendCode(), generate('9876543210', other))],
+    [
+      'after the details were refused',
+      () => (signIn(), call('verify/age', { ...verified, zipCode: '78702' }), generate()),
+    ],
+    [
+      'once the verification has passed',
+      () => {
+        const { reqId } = sendCode();
+        call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId });
+        return generate();
+      },
+    ],
+  ])('no code is sent %s', (_, ask) => {
+    const answer = ask();
+    expect(answer.status).toBe(false);
+    expect(answer.payload).toBeUndefined();
   });
 
   test('a signed-out caller gets code 1000', () => {
@@ -153,25 +201,49 @@ describe('stand-in knowledge questions', () => {
   });
 });
 
-describe('stand-in details check', () => {
-  // The demo member Dana Reed, 03/05/1990, 9876543210.
-  const details = (address: string, city: string, state: string, zipCode: string) => ({
-    firstName: 'dana',
-    lastName: 'Reed',
-    dob: '03-05-1990',
-    zipCode,
-    address,
-    address1: '',
-    state,
-    city,
-    phoneNumber: '987-654-3210',
+describe("the member's details after a verification", () => {
+  test('a passed code makes the member verified until the next sign-in', () => {
+    signIn();
+    expect(identityVerified()).toBe(false);
+    const { reqId } = sendCode();
+    expect(identityVerified()).toBe(false);
+    call('verify/phone/validateOTP', { passcode: '000000', requestID: reqId });
+    expect(identityVerified()).toBe(false);
+    call('verify/phone/validateOTP', { passcode: demoPasscode, requestID: reqId });
+    expect(identityVerified()).toBe(true);
+    expect(identityVerified(other)).toBe(false);
+    signIn();
+    expect(identityVerified()).toBe(false);
   });
-  const verified = details('12 Main St', 'Austin', 'TX', '78701');
+
+  test('so do the right answers to the knowledge questions', () => {
+    signIn();
+    const set = payloadOf(
+      call('QnA/getQuestions', { firstName: 'Dana', dateOfBirth: '19900305' }),
+    ) as {
+      reqId: string;
+      questionSetId: string;
+      questions: { questionId: string; choices: { choiceId: string }[] }[];
+    };
+    const picks = [1, 0, 2];
+    call('QnA/submitAnswers', {
+      reqId: set.reqId,
+      questionSetId: set.questionSetId,
+      questions: set.questions.map((question, index) => ({
+        questionId: question.questionId,
+        choices: [{ choice: question.choices[picks[index]].choiceId }],
+      })),
+    });
+    expect(identityVerified()).toBe(true);
+  });
+});
+
+describe('stand-in details check', () => {
   const elementsOf = (answer: Envelope) => payloadOf(answer)?.nonVerifiedElements;
 
   test('the member with the address on file is verified; a signed-out caller is not', () => {
     expect(call('verify/age', verified).status).toBe(true);
-    const signedOut = handlers['verify/age']({
+    const signedOut = service['verify/age']({
       ...({} as ProgramRequest),
       body: verified,
       member: null,

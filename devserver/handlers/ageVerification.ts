@@ -31,6 +31,21 @@ export const [verifiedAddress, wrongCityAddress, unknownAddress] = demoAddresses
 
 const detailsAttempts = new Map<string, number>();
 
+/** Verifications under way: the number (digits) of the details that passed, by address. */
+const underWay = new Map<string, string>();
+/** Members whose age was verified since they signed in. */
+const verifiedMembers = new Set<string>();
+
+/** Each sign-in starts unverified, so the browser roads can verify again. */
+export function resetMemberAgeVerification(member: DemoMember): void {
+  underWay.delete(member.email);
+  verifiedMembers.delete(member.email);
+}
+
+export const isAgeVerified = (member: DemoMember) => verifiedMembers.has(member.email);
+
+export const noVerificationMessage = 'Please verify your details before requesting a code.';
+
 type Pending = { email: string; attemptsLeft: number };
 
 /** Codes sent and not yet used up, by request id. */
@@ -137,14 +152,19 @@ function verifyAge(member: DemoMember, body: Record<string, unknown>): Envelope 
 export const handlers: Record<string, Handler> = {
   'verify/age': ({ member, body }) => {
     if (!member) return sessionExpired;
-    return verifyAge(member, body ?? {});
+    const answer = verifyAge(member, body ?? {});
+    if (answer.status) underWay.set(member.email, textOf(body?.phoneNumber).replace(/\D/g, ''));
+    return answer;
   },
 
+  // Codes go only to the number of a verification under way; resends within it are fine.
   'verify/phone/generateOTP': ({ member, body }) => {
     if (!member) return sessionExpired;
-    if (!/^\d{10}$/.test(textOf(body?.phoneNumber))) {
+    const phoneNumber = textOf(body?.phoneNumber);
+    if (!/^\d{10}$/.test(phoneNumber)) {
       return refused('Please enter a valid phone number');
     }
+    if (underWay.get(member.email) !== phoneNumber) return refused(noVerificationMessage);
     const reqId = newId();
     codes.set(reqId, { email: member.email, attemptsLeft: attemptsPerCode });
     return ok({ reqId }, 'A code has been sent to your phone.');
@@ -159,6 +179,8 @@ export const handlers: Record<string, Handler> = {
       return spendAttempt(codes, reqId, pending, codeRefusedMessage);
     }
     codes.delete(reqId);
+    underWay.delete(member.email);
+    verifiedMembers.add(member.email);
     return ok({ verified: true }, 'Your phone number has been verified.');
   },
 
@@ -212,6 +234,7 @@ export const handlers: Record<string, Handler> = {
       return spendAttempt(questionSets, reqId, set, answersRefusedMessage);
     }
     questionSets.delete(reqId);
+    verifiedMembers.add(member.email);
     return ok({ verified: true }, 'Your age has been verified.');
   },
 };

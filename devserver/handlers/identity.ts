@@ -54,7 +54,7 @@ export function grant(form: URLSearchParams): { status: number; body: unknown } 
   const member = demoMembers.find(
     (m) => m.phoneNumber === form.get('username') && externalUserId(m) === form.get('password'),
   );
-  if (!member) return refused;
+  if (!member || member.platformGrantRefused) return refused;
   // Characters that must be encoded in a query, so a client that forgets shows it.
   const token = `${randomBytes(24).toString('base64url')}+/=`;
   tokens.set(token, { member, expired: false });

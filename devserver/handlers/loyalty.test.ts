@@ -59,6 +59,22 @@ describe('stand-in loyalty barcode', () => {
     expect((login.payload as { loyaltyIdBarcode: string }).loyaltyIdBarcode).toBe(barcode);
   });
 
+  test.each(demoMembers.slice(0, 2).map((member) => [member.loyaltyId, member] as const))(
+    "the details' loyalty-ID notice names the member's ID %p, as the barcode's does",
+    async (loyaltyId, member) => {
+      const token = openSession(member, demoPrograms[0]);
+      const details = (await call('getUserDetails', null, token)).payload as {
+        loyaltyIdMessage: { title: string; description: string };
+      };
+      const barcode = (await call('loyaltybarcode', null, token)).payload as {
+        loyaltyIdMessage: unknown;
+      };
+      expect(details.loyaltyIdMessage.title).toBe('Your loyalty ID');
+      expect(details.loyaltyIdMessage.description).toContain(String(loyaltyId));
+      expect(details.loyaltyIdMessage).toEqual(barcode.loyaltyIdMessage);
+    },
+  );
+
   test('without a session it answers the end of the session', async () => {
     expect((await call('loyaltybarcode', null)).code).toBe(1000);
   });

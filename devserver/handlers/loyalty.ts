@@ -6,6 +6,12 @@ import { loyaltyBarcode } from '../loyaltyBarcode';
 export const barcodeTitle = 'Your loyalty ID';
 export const barcodeDescription = 'Scan this code at the register';
 
+/** The loyalty-ID notice, in the barcode's reply and in the member's details. */
+export const loyaltyIdMessage = (loyaltyId: string) => ({
+  title: 'Your loyalty ID',
+  description: `Tell the cashier your loyalty ID ${loyaltyId} to earn points.`,
+});
+
 export const handlers: Record<string, Handler> = {
   loyaltybarcode: async ({ member }) => {
     if (!member) return sessionExpired;
@@ -15,10 +21,7 @@ export const handlers: Record<string, Handler> = {
       loyaltyId,
       barcodeTitle,
       barcodeDescription,
-      loyaltyIdMessage: {
-        title: 'Your loyalty ID',
-        description: `Tell the cashier your loyalty ID ${loyaltyId} to earn points.`,
-      },
+      loyaltyIdMessage: loyaltyIdMessage(loyaltyId),
     });
   },
 };

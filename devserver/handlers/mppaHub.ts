@@ -5,13 +5,17 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { asRecord } from '../../core/records';
 import { demoPrograms, type DemoMember } from '../demoData';
 import { memberOfToken, sendJson } from './identity';
+import { cardsOf } from './payment';
 
 // Stand-in of the payment platform's MPPA hub at /mppahub: the SignalR negotiation, the JSON
 // hub protocol over WebSocket, and scripted plays of a pump reservation, an in-store payment
 // code and its authorization. The register that scans the code is played from a control
-// address, since no real register is here.
+// address, since no real register is here. Like the real hub it refuses what it never
+// issued: an unknown or finished transaction, another amount than it asked for, a card that
+// is not among the member's saved cards.
 
 const separator = '\u001e';
 const path = '/mppahub';
@@ -28,12 +32,25 @@ type HubClient = {
   code: string | null;
 };
 
+type Transaction = {
+  umti: string;
+  kind: 'pump' | 'store';
+  member: DemoMember;
+  /** In store: the amount the register asked to authorize. */
+  amount: number;
+  finished: boolean;
+  /** The scripted messages still to come. */
+  timers: Set<ReturnType<typeof setTimeout>>;
+  cancelRequests: number;
+};
+
 /** Only for tests: every frame a client sends ("frame") and every closed connection ("closed"). */
 export const hubEvents = new EventEmitter();
 
 // Negotiated connection tokens waiting for their WebSocket.
 const negotiated = new Map<string, DemoMember>();
 const clients = new Map<string, HubClient>();
+const transactions = new Map<string, Transaction>();
 
 const frameText = (message: Record<string, unknown>) => JSON.stringify(message) + separator;
 
@@ -42,17 +59,23 @@ function sendMessage(client: HubClient, target: string, argument: unknown): void
   client.socket.send(frameText({ type: 1, target, arguments: [argument] }));
 }
 
-/** Sends the messages one beat apart, stopping when the client goes. */
-function play(client: HubClient, messages: [string, unknown][]): void {
+/**
+ * Sends the messages one beat apart, stopping when the client goes; the messages of a
+ * transaction stop when it is cancelled, and their last one finishes it.
+ */
+function play(client: HubClient, messages: [string, unknown][], transaction?: Transaction): void {
   messages.forEach(([target, argument], index) => {
     const timer = setTimeout(
       () => {
         client.timers.delete(timer);
+        transaction?.timers.delete(timer);
+        if (transaction && index === messages.length - 1) transaction.finished = true;
         sendMessage(client, target, argument);
       },
       hubTimings.beatMs * (index + 1),
     );
     client.timers.add(timer);
+    transaction?.timers.add(timer);
   });
 }
 
@@ -71,7 +94,43 @@ function receipt(site: string, lines: string[], total: number) {
   };
 }
 
-const newUmti = () => `UMTI-${randomBytes(6).toString('hex').toUpperCase()}`;
+function openTransaction(kind: Transaction['kind'], member: DemoMember, amount = 0): Transaction {
+  const umti = `UMTI-${randomBytes(6).toString('hex').toUpperCase()}`;
+  const transaction: Transaction = {
+    umti,
+    kind,
+    member,
+    amount,
+    finished: false,
+    timers: new Set(),
+    cancelRequests: 0,
+  };
+  transactions.set(umti, transaction);
+  return transaction;
+}
+
+/** The member's open transaction of that kind named by the request, else null. */
+function openTransactionOf(
+  client: HubClient,
+  kind: Transaction['kind'],
+  umti: unknown,
+): Transaction | null {
+  const transaction = typeof umti === 'string' ? transactions.get(umti) : undefined;
+  if (!transaction || transaction.kind !== kind || transaction.finished) return null;
+  return transaction.member.email === client.member.email ? transaction : null;
+}
+
+// No card chosen is the protocol's null; any other id must be one of the member's cards.
+const cardOnFile = (member: DemoMember, id: unknown) =>
+  id === null ||
+  id === undefined ||
+  cardsOf(member).some((card) => card.userPaymentMethodId === id);
+
+const refusals = {
+  transaction: 'Unknown or finished transaction',
+  amount: 'The amount does not match the transaction',
+  card: 'The payment method is not on file',
+};
 
 type Invocation = { target?: unknown; arguments?: unknown; invocationId?: unknown };
 
@@ -92,20 +151,54 @@ function pumpReservation(client: HubClient, request: Record<string, unknown>): v
     ]);
     return;
   }
-  const umti = newUmti();
+  if (!cardOnFile(client.member, request.userPaymentMethodId)) {
+    play(client, [
+      [
+        'PumpReserveResponse',
+        { success: false, status: 'ReserveError', umti: '', error: refusals.card },
+      ],
+    ]);
+    return;
+  }
+  const transaction = openTransaction('pump', client.member);
+  const { umti } = transaction;
   const total = 31.47;
   const fuel = receipt(
     site,
     [`Pump ${pump}`, 'Regular unleaded', '9.215 gal @ $3.415/gal', `Fuel ${money(total)}`],
     total,
   );
+  play(
+    client,
+    [
+      ['PumpReserveResponse', { success: true, status: 'ReserveInprogress', umti, ...noError }],
+      ['PumpReserveResponse', { success: true, status: 'ReserveSuccess', umti, ...noError }],
+      ['ProcessStatusResponse', { success: true, status: 'ReserveSuccess', ...noError }],
+      ['PumpBeginFual', { beginFuel: true, beginFuelMessage: '' }],
+      ['FinalizesData', { receiptData: fuel }],
+      ['FinalReceipt', { receiptData: fuel }],
+    ],
+    transaction,
+  );
+}
+
+/** The member left the pump: its remaining messages stop and the pump is let go. */
+function cancelReservation(client: HubClient, request: Record<string, unknown>): void {
+  const named = typeof request.umti === 'string' ? transactions.get(request.umti) : undefined;
+  if (named) named.cancelRequests += 1;
+  const transaction = openTransactionOf(client, 'pump', request.umti);
+  if (!transaction) {
+    play(client, [['OnError', { error: refusals.transaction }]]);
+    return;
+  }
+  transaction.timers.forEach((timer) => {
+    clearTimeout(timer);
+    client.timers.delete(timer);
+  });
+  transaction.timers.clear();
+  transaction.finished = true;
   play(client, [
-    ['PumpReserveResponse', { success: true, status: 'ReserveInprogress', umti, ...noError }],
-    ['PumpReserveResponse', { success: true, status: 'ReserveSuccess', umti, ...noError }],
-    ['ProcessStatusResponse', { success: true, status: 'ReserveSuccess', ...noError }],
-    ['PumpBeginFual', { beginFuel: true, beginFuelMessage: '' }],
-    ['FinalizesData', { receiptData: fuel }],
-    ['FinalReceipt', { receiptData: fuel }],
+    ['ProcessStatusResponse', { success: false, status: 'ReserveCancelled', ...noError }],
   ]);
 }
 
@@ -127,13 +220,24 @@ function paymentCode(client: HubClient, request: Record<string, unknown>): void 
 }
 
 function authorization(client: HubClient, request: Record<string, unknown>): void {
+  const transaction = openTransactionOf(client, 'store', request.umti);
+  let refusal: string | null = null;
+  if (!transaction) refusal = refusals.transaction;
+  else if (request.cardAmount !== transaction.amount) refusal = refusals.amount;
+  else if (!cardOnFile(client.member, request.userPaymentMethodId)) refusal = refusals.card;
+  if (transaction === null || refusal !== null) {
+    play(client, [['ProcessStatusResponse', { success: false, error: refusal }]]);
+    return;
+  }
+  // One answer per transaction.
+  transaction.finished = true;
   if (request.isAuthorize !== true) {
     play(client, [
       ['ProcessStatusResponse', { success: false, status: 'ReserveCancelled', ...noError }],
     ]);
     return;
   }
-  const amount = Number(request.cardAmount) || 0;
+  const { amount } = transaction;
   const lines = receipt('101', ['In-store purchase', `Card ${money(amount)}`], amount);
   play(client, [
     ['ProcessStatusResponse', { success: true, status: 'Authorized', ...noError }],
@@ -160,14 +264,23 @@ export function playRegister(
     play(client, [['StacCaptureResponse', { isMatched: false, error: 'The code did not match' }]]);
     return true;
   }
+  const transaction = openTransaction('store', client.member, options.amount ?? 12.34);
   play(client, [
     ['StacCaptureResponse', { isMatched: true, ...noError }],
     [
       'PosTransactionDataProcess',
-      { success: true, preAuthAmount: options.amount ?? 12.34, umti: newUmti() },
+      { success: true, preAuthAmount: transaction.amount, umti: transaction.umti },
     ],
   ]);
   return true;
+}
+
+/** Only for tests and the browser walks: what the hub holds of a transaction, or null. */
+export function transactionRecord(umti: string) {
+  const transaction = transactions.get(umti);
+  if (!transaction) return null;
+  const { kind, amount, finished, cancelRequests } = transaction;
+  return { umti, kind, amount, finished, cancelRequests };
 }
 
 function onInvocation(client: HubClient, invocation: Invocation): void {
@@ -175,11 +288,7 @@ function onInvocation(client: HubClient, invocation: Invocation): void {
   if (invocation.target === 'PumpReserveRequest') pumpReservation(client, request);
   else if (invocation.target === 'StacGenerationRequest') paymentCode(client, request);
   else if (invocation.target === 'PosTransactionAuthorize') authorization(client, request);
-  else if (invocation.target === 'PumpReserveCancelRequest') {
-    play(client, [
-      ['ProcessStatusResponse', { success: false, status: 'ReserveCancelled', ...noError }],
-    ]);
-  }
+  else if (invocation.target === 'PumpReserveCancelRequest') cancelReservation(client, request);
   // An invocation that waits for a result gets an empty one.
   if (typeof invocation.invocationId === 'string') {
     client.socket.send(frameText({ type: 3, invocationId: invocation.invocationId, result: null }));
@@ -198,10 +307,14 @@ function attach(socket: WebSocket, id: string, member: DemoMember): void {
   socket.on('message', (data) => {
     for (const text of data.toString().split(separator)) {
       if (text === '') continue;
-      let frame: Record<string, unknown>;
+      let frame: Record<string, unknown> | null;
       try {
-        frame = JSON.parse(text);
+        frame = asRecord(JSON.parse(text));
       } catch {
+        frame = null;
+      }
+      // Valid JSON that is no record (`null`, a list) is as bad a frame as broken text.
+      if (frame === null) {
         socket.close(1003, 'Bad frame');
         return;
       }
@@ -254,6 +367,11 @@ export function serveHub(req: IncomingMessage, res: ServerResponse, url: URL): b
       matched: url.searchParams.get('matched') !== 'false',
     });
     sendJson(res, played ? 200 : 404, { played });
+    return true;
+  }
+  if (url.pathname === `${path}/demo/transaction` && req.method === 'GET') {
+    const record = transactionRecord(url.searchParams.get('umti') ?? '');
+    sendJson(res, record ? 200 : 404, record ?? { error: 'Not found' });
     return true;
   }
   return false;

@@ -90,16 +90,17 @@ ${body}
 `;
 }
 
-// A refused form comes back with what the member typed, so nothing has to be typed again.
+// A refused form comes back with the name and expiry typed; a card number is never written
+// back into a page.
 function addCardForm(key: string, error = '', typed = new URLSearchParams()): string {
-  const value = (name: string) => escapeHtml(typed.get(name) ?? '');
+  const value = (name: 'cardName' | 'expiry') => escapeHtml(typed.get(name) ?? '');
   return page(
     'Add a card',
     `${error ? `<p class="error" id="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${api}AddCard/1">
 <input type="hidden" name="formKey" value="${key}">
 <label for="cardNumber">Card number</label>
-<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="off" maxlength="23" value="${value('cardNumber')}">
+<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="off" maxlength="23">
 <label for="cardName">Name on the card</label>
 <input id="cardName" name="cardName" maxlength="40" value="${value('cardName')}">
 <label for="expiry">Expiry (MM/YYYY)</label>

@@ -30,6 +30,9 @@ function postForm(path: string, form: Record<string, string>, headers = {}) {
   });
 }
 
+const refused = demoMembers.find((m) => m.platformGrantRefused) as (typeof demoMembers)[number];
+const refusedMember = { username: refused.phoneNumber, password: `ext-${refused.loyaltyId}` };
+
 async function signIn(): Promise<string> {
   const answer = await postForm('/identity/connect/token', goodForm);
   return ((await answer.json()) as { access_token: string }).access_token;
@@ -54,6 +57,7 @@ describe('identity stand-in', () => {
     ['a wrong external id', { password: 'ext-1' }],
     ['an unknown phone', { username: '0000000000' }],
     ['another grant', { grant_type: 'client_credentials' }],
+    ['the member made to be refused', refusedMember],
   ])('%s is refused with 400', async (_, change) => {
     const answer = await postForm('/identity/connect/token', { ...goodForm, ...change });
     expect(answer.status).toBe(400);
@@ -140,6 +144,28 @@ describe('payment stand-in', () => {
       cardType: 'Visa',
       cardExpDate: '01/08/2029 00:00:00',
     });
+  });
+});
+
+describe('the add-card page refused', () => {
+  const path = '/payment/payments/api/Payment/AddCard/1';
+  test.each([
+    ['a wrong expiry', '4000 1234 5678 9010', '13/2029', 'Enter the expiry as MM/YYYY.'],
+    ['a short number', '4000 1234 567', '08/2029', 'Enter a card number of 12 to 19 digits.'],
+    ['a number with a letter', '4000-1234-5678-901x', '08/2029', 'Enter a card number'],
+  ])('for %s never writes the card number back', async (_, cardNumber, expiry, reason) => {
+    const page = await (
+      await fetch(payment('AddCard/1'), { headers: bearer(await signIn()) })
+    ).text();
+    const formKey = /name="formKey" value="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+    const refused = await postForm(path, { formKey, cardNumber, cardName: 'Dana', expiry });
+    expect(refused.status).toBe(400);
+    const html = await refused.text();
+    expect(html).toContain(reason);
+    expect(html.replace(/[\s-]/g, '')).not.toContain('40001234');
+    // What is not a number stays, so only the number is typed again.
+    expect(html).toContain('value="Dana"');
+    expect(html).toContain(`value="${expiry}"`);
   });
 });
 

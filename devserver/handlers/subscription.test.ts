@@ -4,6 +4,7 @@
 import { devserverPerFile } from '@/test/devserverPerFile';
 
 import { demoSettings } from '../config';
+import { demoMembers, memberDetails } from '../demoData';
 import { demoSubscriptions, resetDemoSubscriptions } from './subscription';
 
 // Under jest, fetch is Expo's, which needs the native side.
@@ -61,48 +62,130 @@ describe('stand-in vault', () => {
   });
 });
 
+/** A payment the vault issued: a card form filled and finalized. */
+async function issuedPayment(number = '4111 1111 1111 4242') {
+  const token = await authorize();
+  await fetch(at(`/vault/card/${token}`), {
+    method: 'POST',
+    body: JSON.stringify({ number, expiration: '12/29', state: 'IL' }),
+  });
+  const finalized = (await (await fetch(at(`/vault/finalize/${token}`))).json()) as {
+    data: Record<string, unknown>;
+  };
+  return finalized.data;
+}
+
+const subscriptionsPath = '/subscription/rest/subscriptions';
+
+async function listOf(externalId: string) {
+  const answer = await fetch(at(`${subscriptionsPath}?customerExternalId=${externalId}`), {
+    headers: key,
+  });
+  return ((await answer.json()) as { getSubscriptionsByCustomerId: Record<string, unknown>[] })
+    .getSubscriptionsByCustomerId;
+}
+
+const post = async (path: string, body?: unknown) =>
+  (await (
+    await fetch(at(path), body === undefined ? { method: 'POST', headers: key } : json(body))
+  ).json()) as Record<string, unknown>;
+
 describe('stand-in subscription service', () => {
-  const create = (externalId: string) => ({
+  const create = (externalId: string, paymentMethod: unknown, offer = 'OF1') => ({
     input: {
       customer: { externalId },
-      subscription: { total: 11.99, products: [{ id: 'p', merchantProductId: 'OF1' }] },
-      paymentMethod: { token: 'pm_1' },
+      subscription: { total: 11.99, products: [{ id: 'p', merchantProductId: offer }] },
+      paymentMethod,
     },
   });
 
   test('create, list, update, cancel; the key is required', async () => {
-    expect((await fetch(at('/subscription/rest/subscriptions?customerExternalId=e'))).status).toBe(
-      403,
-    );
-    const made = await (
-      await fetch(at('/subscription/rest/subscriptions/'), json(create('ext-1')))
-    ).json();
+    expect((await fetch(at(`${subscriptionsPath}?customerExternalId=e`))).status).toBe(403);
+    const made = await post(`${subscriptionsPath}/`, create('ext-1', await issuedPayment()));
     expect(made).toEqual({ success: true, createPaymentMethod: { status: 'APPROVED' } });
-    const list = (await (
-      await fetch(at('/subscription/rest/subscriptions?customerExternalId=ext-1'), { headers: key })
-    ).json()) as { getSubscriptionsByCustomerId: { id: string; products: unknown[] }[] };
-    expect(list.getSubscriptionsByCustomerId).toMatchObject([
-      { id: 'S1', status: 'active', products: [{ merchantProductId: 'OF1' }] },
+    const list = (await listOf('ext-1')) as { id: string; products: unknown[] }[];
+    expect(list).toMatchObject([
+      {
+        id: 'S1',
+        status: 'active',
+        products: [{ merchantProductId: 'OF1' }],
+        paymentMethods: [{ last: '4242' }],
+      },
     ]);
-    expect(list.getSubscriptionsByCustomerId[0].products[0]).not.toHaveProperty('id');
-    const updated = await (
-      await fetch(at('/subscription/rest/subscriptions/S1'), json({ input: {} }))
-    ).json();
-    expect(updated).toEqual({ success: true });
-    const cancelled = (await (
-      await fetch(at('/subscription/rest/subscriptions/S1/cancel'), {
-        method: 'POST',
-        headers: key,
-      })
-    ).json()) as { cancelSubscription: { end: string } };
+    expect(list[0].products[0]).not.toHaveProperty('id');
+    expect(await post(`${subscriptionsPath}/S1`, { input: {} })).toEqual({ success: true });
+    const cancelled = (await post(`${subscriptionsPath}/S1/cancel`)) as {
+      cancelSubscription: { end: string };
+    };
     expect(Number.isNaN(Date.parse(cancelled.cancelSubscription.end))).toBe(false);
     expect(demoSubscriptions()[0].status).toBe('cancelled');
-    const unknown = await (
-      await fetch(at('/subscription/rest/subscriptions/S9/cancel'), {
-        method: 'POST',
-        headers: key,
-      })
-    ).json();
-    expect(unknown).toEqual({ success: false, errorMessage: 'Subscription not found' });
+    expect(await post(`${subscriptionsPath}/S9/cancel`)).toEqual({
+      success: false,
+      errorMessage: 'Subscription not found',
+    });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['no payment', async () => undefined],
+    ['a token the vault never issued', async () => ({ token: 'pm_1', last: '4242' })],
+    ['a vault form token', async () => ({ token: await authorize() })],
+  ])('a create with %s is refused', async (_, payment) => {
+    const answer = await post(`${subscriptionsPath}/`, create('ext-1', await payment()));
+    expect(answer.success).toBe(false);
+    expect(await listOf('ext-1')).toEqual([]);
+  });
+
+  test('one active subscription per offer and member; another offer, another member or a cancelled one do not count', async () => {
+    const payment = await issuedPayment();
+    const first = await post(`${subscriptionsPath}/`, create('ext-1', payment));
+    expect(first.success).toBe(true);
+    const twice = await post(`${subscriptionsPath}/`, create('ext-1', payment));
+    expect(twice).toMatchObject({ success: false, errorMessage: expect.any(String) });
+    expect((await post(`${subscriptionsPath}/`, create('ext-1', payment, 'OF2'))).success).toBe(
+      true,
+    );
+    expect((await post(`${subscriptionsPath}/`, create('ext-2', payment))).success).toBe(true);
+    await post(`${subscriptionsPath}/S1/cancel`);
+    expect((await post(`${subscriptionsPath}/`, create('ext-1', payment))).success).toBe(true);
+    expect((await listOf('ext-1')).map((record) => record.status)).toEqual([
+      'cancelled',
+      'active',
+      'active',
+    ]);
+  });
+
+  test("an update's payment replaces the subscription's; one the vault never issued is refused", async () => {
+    await post(`${subscriptionsPath}/`, create('ext-1', await issuedPayment()));
+    const update = (paymentMethod: unknown) => ({
+      input: { subscriptionId: 'S1', paymentMethodIds: ['PMS1'], paymentMethod },
+    });
+    const forged = await post(`${subscriptionsPath}/S1`, update({ token: 'pm_1', last: '0000' }));
+    expect(forged.success).toBe(false);
+    expect((await listOf('ext-1'))[0]).toMatchObject({ paymentMethods: [{ last: '4242' }] });
+
+    const replaced = await post(
+      `${subscriptionsPath}/S1`,
+      update(await issuedPayment('5500 0000 0000 0004')),
+    );
+    expect(replaced).toEqual({ success: true });
+    const [record] = await listOf('ext-1');
+    expect(record.paymentMethods).toEqual([expect.objectContaining({ last: '0004' })]);
+    expect(record.paymentMethodIds).toEqual([(record.paymentMethods as { id: string }[])[0].id]);
+    expect(JSON.stringify(record)).not.toContain('5500');
+  });
+
+  test("a member's sign-in starts without subscriptions; other members keep theirs", async () => {
+    const [demo] = demoMembers;
+    const own = memberDetails(demo).externalUserID;
+    const payment = await issuedPayment();
+    await post(`${subscriptionsPath}/`, create(own, payment));
+    await post(`${subscriptionsPath}/`, create('ext-2', payment));
+    await fetch(at('/api/program/10003/login'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: demo.email, password: demo.password }),
+    });
+    expect(await listOf(own)).toEqual([]);
+    expect(await listOf('ext-2')).toHaveLength(1);
   });
 });

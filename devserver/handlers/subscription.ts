@@ -9,14 +9,20 @@ import { escapeHtml } from './documents';
 // (under /vault, reached by the app under the vault's own host name). The vault hands out a
 // token on authorize, shows a card or bank form per token whose page posts
 // {"detail":{"message":"complete"}} once every field is filled, keeps what the form sent
-// (only the last digits of a number) and returns it on finalize. The REST service keeps the
-// subscriptions in memory.
+// (only the last digits of a number) and returns it on finalize with a payment token. The REST
+// service keeps the subscriptions in memory and takes only payment tokens the vault issued.
 
 const vaultPath = '/vault/';
 const restPath = '/subscription/rest/subscriptions';
 
 type VaultForm = Record<string, string>;
 const vaultTokens = new Map<string, VaultForm | null>();
+
+/** What a subscription shows of its payment: never more than the last digits. */
+type DemoPaymentMethod = { id: string; last: string; category: string };
+
+/** Payment tokens handed out by finalize, with the payment they stand for. */
+const paymentTokens = new Map<string, Omit<DemoPaymentMethod, 'id'>>();
 
 export type DemoSubscription = {
   id: string;
@@ -25,17 +31,26 @@ export type DemoSubscription = {
   total: unknown;
   end: string | null;
   paymentMethodIds: string[];
+  paymentMethods: DemoPaymentMethod[];
   products: Record<string, unknown>[];
 };
 
 let subscriptions: DemoSubscription[] = [];
 let nextId = 1;
+let nextPaymentId = 1;
 
 /** Only for tests: forgets every subscription and vault token. */
 export function resetDemoSubscriptions(): void {
   subscriptions = [];
   vaultTokens.clear();
+  paymentTokens.clear();
   nextId = 1;
+  nextPaymentId = 1;
+}
+
+/** A customer's subscriptions are forgotten: each sign-in of a demo member starts without. */
+export function resetCustomerSubscriptions(customerExternalId: string): void {
+  subscriptions = subscriptions.filter((s) => s.customerExternalId !== customerExternalId);
 }
 
 export const demoSubscriptions = () => subscriptions;
@@ -162,13 +177,10 @@ function keptForm(kind: 'card' | 'bank', sent: Record<string, unknown>): VaultFo
 
 function finalized(form: VaultForm) {
   const holder = { firstName: form.firstName, lastName: form.lastName };
+  const token = `pm_${randomBytes(8).toString('hex')}`;
+  paymentTokens.set(token, { last: form.last, category: form.scheme.toUpperCase() });
   if (form.kind === 'bank') {
-    return {
-      last: form.last,
-      token: `pm_${randomBytes(8).toString('hex')}`,
-      scheme: form.scheme,
-      accountHolder: holder,
-    };
+    return { last: form.last, token, scheme: form.scheme, accountHolder: holder };
   }
   return {
     address: form.address,
@@ -177,7 +189,7 @@ function finalized(form: VaultForm) {
     state: form.state,
     zip: form.zip,
     last: form.last,
-    token: `pm_${randomBytes(8).toString('hex')}`,
+    token,
     issuer_id: '001',
     expiration: form.expiration,
     scheme: form.scheme,
@@ -259,6 +271,15 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown> |
 const record = (value: unknown) =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
+/** The payment of a request, when its token is one the vault issued. */
+function issuedPayment(paymentMethod: unknown): DemoPaymentMethod | null {
+  const token = record(paymentMethod).token;
+  const issued = typeof token === 'string' ? paymentTokens.get(token) : undefined;
+  return issued ? { id: `PM${nextPaymentId++}`, ...issued } : null;
+}
+
+const offerOf = (products: unknown[]) => record(products[0]).merchantProductId;
+
 async function serveRest(req: IncomingMessage, res: ServerResponse, url: URL) {
   if (req.headers['x-api-key'] !== demoSettings.SUBSCRIPTION_API_KEY) {
     sendJson(res, 403, { message: 'Forbidden' });
@@ -282,20 +303,36 @@ async function serveRest(req: IncomingMessage, res: ServerResponse, url: URL) {
     const input = record(body?.input);
     const customer = record(input.customer);
     const subscription = record(input.subscription);
-    const payment = record(input.paymentMethod);
     const products = Array.isArray(subscription.products) ? subscription.products : [];
-    if (typeof customer.externalId !== 'string' || customer.externalId === '' || !payment.token) {
+    const externalId = customer.externalId;
+    if (typeof externalId !== 'string' || externalId === '') {
       sendJson(res, 200, { success: false, errorMessage: 'Invalid subscription request' });
+      return;
+    }
+    const active = subscriptions.some(
+      (s) =>
+        s.customerExternalId === externalId &&
+        s.status === 'active' &&
+        offerOf(s.products) === offerOf(products),
+    );
+    if (active) {
+      sendJson(res, 200, { success: false, errorMessage: 'You already have this subscription' });
+      return;
+    }
+    const payment = issuedPayment(input.paymentMethod);
+    if (!payment) {
+      sendJson(res, 200, { success: false, errorMessage: 'Invalid payment method' });
       return;
     }
     const id = `S${nextId++}`;
     subscriptions.push({
       id,
-      customerExternalId: customer.externalId,
+      customerExternalId: externalId,
       status: 'active',
       total: subscription.total,
       end: null,
-      paymentMethodIds: [`PM${id}`],
+      paymentMethodIds: [payment.id],
+      paymentMethods: [payment],
       products: products.map((product) => {
         const { id: _productId, ...kept } = record(product);
         return kept;
@@ -317,6 +354,17 @@ async function serveRest(req: IncomingMessage, res: ServerResponse, url: URL) {
     found.end = oneMonthLater();
     sendJson(res, 200, { success: true, cancelSubscription: { end: found.end } });
     return;
+  }
+  // A payment sent with the update becomes the subscription's.
+  const input = record(body?.input);
+  if (input.paymentMethod !== undefined) {
+    const payment = issuedPayment(input.paymentMethod);
+    if (!payment) {
+      sendJson(res, 200, { success: false, errorMessage: 'Invalid payment method' });
+      return;
+    }
+    found.paymentMethodIds = [payment.id];
+    found.paymentMethods = [payment];
   }
   sendJson(res, 200, { success: true });
 }

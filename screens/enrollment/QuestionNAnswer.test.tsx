@@ -303,7 +303,7 @@ describe('QuestionNAnswer, leaving', () => {
     await renderQnA();
     await screen.unmount();
     await advance(400);
-    expect(screen.queryByTestId('errorScreen')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
     expect(shownAlerts()).toHaveLength(0);
   });
 });

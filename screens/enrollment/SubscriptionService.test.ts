@@ -112,7 +112,7 @@ describe('the create request', () => {
     },
   );
 
-  test('the update request copies the record and its first product, without an id', () => {
+  test('the update request copies the record and its first product, without an id, and carries the new payment', () => {
     const record = {
       id: 7,
       status: 'active',
@@ -131,7 +131,11 @@ describe('the create request', () => {
         },
       ],
     };
-    expect(buildSubscriptionUpdateRequest(record).input).toEqual({
+    const update = buildSubscriptionUpdateRequest(record, finalizeData).input;
+    expect(update.paymentMethod).toEqual(
+      buildSubscriptionCreateRequest(finalizeData, member, ad)!.input.paymentMethod,
+    );
+    expect(update).toEqual({
       subscriptionId: '7',
       total: 11.99,
       end: null,
@@ -149,6 +153,7 @@ describe('the create request', () => {
         },
       ],
       paymentMethodIds: ['PM1'],
+      paymentMethod: expect.objectContaining({ token: 'pm_1', last: '4242', primary: true }),
     });
   });
 });

@@ -185,7 +185,6 @@ export function buildSubscriptionCreateRequest(
     region: text(data.state),
     postal: text(data.zip),
   };
-  const holder = asRecord(data.accountHolder);
   return {
     input: {
       customer: {
@@ -223,23 +222,30 @@ export function buildSubscriptionCreateRequest(
           },
         ],
       },
-      paymentMethod: {
-        last: text(data.last),
-        token: text(data.token),
-        issuer_id: text(data.issuer_id),
-        expiration: text(data.expiration),
-        primary: true,
-        category: text(data.scheme).toUpperCase(),
-        billingDetails: {
-          address: address.address,
-          address2: address.address2,
-          country: subscriptionTerms.country,
-          locality: address.locality,
-          region: address.region,
-          postal: address.postal,
-          accountHolder: { firstName: text(holder?.firstName), lastName: text(holder?.lastName) },
-        },
-      },
+      paymentMethod: subscriptionPaymentMethod(data),
+    },
+  };
+}
+
+/** The payment entered in the vault page, as the finalize reply describes it. */
+export function subscriptionPaymentMethod(finalizeData: VaultFinalizeData | null | undefined) {
+  const data = finalizeData ?? {};
+  const holder = asRecord(data.accountHolder);
+  return {
+    last: text(data.last),
+    token: text(data.token),
+    issuer_id: text(data.issuer_id),
+    expiration: text(data.expiration),
+    primary: true,
+    category: text(data.scheme).toUpperCase(),
+    billingDetails: {
+      address: text(data.address),
+      address2: text(data.address2),
+      country: subscriptionTerms.country,
+      locality: text(data.city),
+      region: text(data.state),
+      postal: text(data.zip),
+      accountHolder: { firstName: text(holder?.firstName), lastName: text(holder?.lastName) },
     },
   };
 }
@@ -253,8 +259,14 @@ export function firstProductOf(record: SubscriptionRecord): Json | null {
   return Array.isArray(record.products) ? asRecord(record.products[0]) : null;
 }
 
-/** The update request that keeps the found record's terms and payment methods. */
-export function buildSubscriptionUpdateRequest(record: SubscriptionRecord) {
+/**
+ * The update request: the found record's terms and payment methods, and the payment just
+ * entered in the vault page, which the service makes the subscription's own.
+ */
+export function buildSubscriptionUpdateRequest(
+  record: SubscriptionRecord,
+  finalizeData: VaultFinalizeData,
+) {
   const product = firstProductOf(record) ?? {};
   return {
     input: {
@@ -275,6 +287,7 @@ export function buildSubscriptionUpdateRequest(record: SubscriptionRecord) {
         },
       ],
       paymentMethodIds: record.paymentMethodIds,
+      paymentMethod: subscriptionPaymentMethod(finalizeData),
     },
   };
 }

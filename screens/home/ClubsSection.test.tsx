@@ -162,7 +162,7 @@ describe('Done', () => {
     await fireEvent.press(screen.getByTestId(`${id}.done`));
     await advance();
     expect(host.hideLoadder).toHaveBeenCalledTimes(1);
-    if (shown) expect(host.showErrorScreen).toHaveBeenCalledWith(shown, 400);
+    if (shown) expect(jest.mocked(host.showErrorScreen).mock.calls).toEqual([[shown]]);
     else expect(host.showErrorScreen).not.toHaveBeenCalled();
     expect(statuses()).toEqual([1, 0]);
   });

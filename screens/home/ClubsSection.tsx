@@ -49,8 +49,8 @@ export type ClubsSectionProps = {
   setEditModeOn: (on: boolean) => void;
   showLoadder: () => void;
   hideLoadder: () => void;
-  /** The host's error screen, for a refused save. */
-  showErrorScreen: (message: string, code?: number) => void;
+  /** The host's error screen, for a refused save: the message only. */
+  showErrorScreen: (message: string) => void;
   /** The feed's failure path, for a save that failed on the way. */
   onFailureResponse: (failure: ErrorEntity) => void;
 };
@@ -134,7 +134,7 @@ export default function ClubsSection(props: ClubsSectionProps) {
     props.hideLoadder();
     // A refusal is the feeds' usual one: the error screen, unless it is 1001.
     if (reply?.status !== true && reply?.code !== ServiceCode.Code_1001) {
-      props.showErrorScreen(reply?.message, reply?.code);
+      props.showErrorScreen(reply?.message);
     }
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -19,7 +19,7 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 // The wallet's own tests drive it; here it records what the shell gives it.
@@ -146,6 +146,29 @@ describe('HomeController, the bottom bar', () => {
     expect(screen.queryByTestId('homeController.bottomBar') !== null).toBe(bar);
   });
 
+  // The bar and its middle button lie over the body: what scrolls must end above both.
+  test.each([
+    ['HOME', true],
+    ['Wallet', true],
+    ['Stores', true],
+    ['scanPopup', true],
+    ['Settings', false],
+  ])('%s: the body ends clear of the bar: %p', async (option, bar) => {
+    Singleton.getInstance().isScanSupported = false;
+    await renderShell(option);
+    const inset = StyleSheet.flatten(screen.getByTestId('homeController.body').props.style);
+    if (!bar) {
+      expect(inset.paddingBottom ?? 0).toBe(0);
+      return;
+    }
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    const barHeight = heightOf('homeController.bottomBar');
+    // The middle button stands centred on the bar.
+    const buttonTop = (barHeight + heightOf('homeController.scanPay')) / 2;
+    expect(inset.paddingBottom).toBeGreaterThanOrEqual(Math.max(barHeight, buttonTop));
+  });
+
   test('the settings body is told to hide its header, with the general settings', async () => {
     await renderShell('Settings');
     expect(valueOf('Settings', 'hideHeader')).toBe('hideHeader: true');
@@ -190,6 +213,40 @@ describe('HomeController, tab switches', () => {
       showDetailsScreen: false,
       showInternalBackButton: false,
     });
+  });
+});
+
+describe('HomeController, every tab switch drops the store detail flag', () => {
+  // The drawer is out of reach meanwhile: the back arrow stands in the menu's place.
+  const tap = (testID: string) => async () => {
+    await fireEvent.press(screen.getByTestId(testID));
+    await advance();
+  };
+  test.each([
+    ["the bar's Home", 'HomeSubview', tap('homeController.bottomBar.home')],
+    ["the bar's Deals", 'OffersScreen', tap('homeController.bottomBar.deals')],
+    ["the bar's Wallet", 'Wallet', tap('homeController.bottomBar.wallet')],
+    ["the bar's Stores", 'StoreList', tap('homeController.bottomBar.stores')],
+    ['the logo', 'HomeSubview', tap('homeController.topBar.logo')],
+    ["the member's name", 'Settings', tap('homeController.summary.name')],
+    [
+      'the back ladder',
+      'HomeSubview',
+      () => call(() => bodyMembers('OffersScreen').handleBackEventFromSubComponents()),
+    ],
+  ])('flash offers, then %s: %s with no stray back arrow', async (_, body, switchTab) => {
+    await renderShell();
+    await call(() => bodyMembers('HomeSubview').showflashOffers());
+    await switchTab();
+    expect(screen.getByTestId(`placeholder.${body}`)).toBeOnTheScreen();
+    if (body === 'StoreList') expect(bodyMembers(body).showDetailsScreen).toBe(false);
+    if (body === 'Settings') {
+      // Its own back arrow returns at the first press.
+      await fireEvent.press(screen.getByTestId('homeController.topBar.back'));
+      await advance();
+      expect(screen.getByTestId('placeholder.HomeSubview')).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
   });
 });
 
@@ -271,7 +328,7 @@ describe('HomeController, creation and removal', () => {
 });
 
 describe('HomeController, the members a body calls', () => {
-  test('showflashOffers: Deals on its flash offers with the back arrow; a switch to Wallet keeps the store detail flag', async () => {
+  test('showflashOffers: Deals on its flash offers with the back arrow', async () => {
     await renderShell();
     await call(() => bodyMembers('HomeSubview').showflashOffers());
     expect(bodyMembers('OffersScreen')).toMatchObject({
@@ -279,15 +336,7 @@ describe('HomeController, the members a body calls', () => {
       showPromotion: false,
       showInternalBackButton: true,
     });
-    await press('wallet');
-    expect(bodyMembers('Wallet').showInternalBackButton).toBe(false);
-    // From another tab, Stores opens in the detail view that flag asks for.
-    await press('stores');
-    expect(bodyMembers('StoreList')).toMatchObject({
-      showDetailsScreen: true,
-      storeClickTwice: false,
-      storeObj: null,
-    });
+    expect(screen.getByTestId('homeController.topBar.back')).toBeOnTheScreen();
   });
 
   test('showPromotion: Deals on its promotions with the back arrow', async () => {

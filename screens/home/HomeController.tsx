@@ -13,7 +13,7 @@ import { CustomStatusBar } from '@/src/components/ComponentIndex';
 import { removeUser } from '@/state/registrationActions';
 import type { RootState } from '@/state/store';
 
-import { BottomBar } from './shell/BottomBar';
+import { BottomBar, bottomBarClearance } from './shell/BottomBar';
 import { Overlays } from './shell/Overlays';
 import { SideDrawer } from './shell/SideDrawer';
 import { initialShellState, type HomeControllerParams, type Shell } from './shell/state';
@@ -49,6 +49,8 @@ type Props = {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: constant.color.screenBGColor },
   body: { flex: 1 },
+  // The bar lies over the body: the body's scrolling content ends above it.
+  clearOfBar: { paddingBottom: bottomBarClearance },
 });
 
 function TabBody({ tab, members }: { tab: string; members: TabHostProps }) {
@@ -69,7 +71,7 @@ export default function HomeController({ navigation, route }: Props) {
   const tabFlags = useTabFlags(shell, tabs.moveToSubComponent);
   const overlays = useOverlays(shell, tabs.moveToSubComponent);
   const points = usePointsTotal(shell);
-  const scanPay = useScanPayButton(shell, overlays);
+  const scanPay = useScanPayButton(shell, overlays, state.selectedOption);
   const signOut = useSignOut(shell, { navigation, ...overlays });
   const startup = useStartupRequests(shell, { checkSMSConsent: signOut.checkSMSConsent });
   const payChoice = usePayChoice(shell, { navigation, overlays });
@@ -91,6 +93,7 @@ export default function HomeController({ navigation, route }: Props) {
   const overlayMembers = useOverlayMembers(shell, {
     overlays,
     moveToSubComponent: tabs.moveToSubComponent,
+    showTab: tabs.showTab,
     handleBackEventFromSubComponents,
   });
   const drawer = useDrawer(shell, { navigation, callLogout: signOut.callLogout });
@@ -142,7 +145,7 @@ export default function HomeController({ navigation, route }: Props) {
         showHome={tabs.showHomeFromLogo}
       />
       {!onSettings && <SummaryRow summary={summary} showProfile={tabs.showProfileFromName} />}
-      <View style={styles.body} testID="homeController.body">
+      <View style={[styles.body, !onSettings && styles.clearOfBar]} testID="homeController.body">
         <TabBody
           key={state.selectedOption}
           tab={state.selectedOption}

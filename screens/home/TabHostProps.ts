@@ -76,7 +76,8 @@ type InnerViews = {
 };
 
 type Feedback = {
-  showErrorScreen: (message: string, code?: number) => void;
+  /** The message only: an error code is the reward pages' own (it moves the reward queue on). */
+  showErrorScreen: (message: string) => void;
   showCongratsView: (rewardQueue: RewardQueueItem[]) => void;
 };
 

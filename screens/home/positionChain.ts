@@ -3,9 +3,9 @@
 import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { DeviceSettings } from '@/core/DeviceSettings';
 import { log } from '@/core/log';
 import { NetworkController } from '@/core/NetworkController';
+import { forThisSession } from '@/core/session';
 import Singleton from '@/core/Singleton';
 import { showAlert } from '@/platform/alert';
 import { getPublicIpAddress, IpLocationClient, type IpLocationRecord } from '@/platform/ipLocation';
@@ -16,6 +16,8 @@ import {
   type PositionFix,
 } from '@/platform/location';
 import { addCurrentLatLong, type LatLong } from '@/state/getStoreActions';
+
+import { locationDialog } from './locationDialog';
 
 /** A fix younger than this is taken as it is. */
 export const fixMaximumAgeMs = 10000;
@@ -82,8 +84,13 @@ export function mapPosition({ latitude, longitude }: LatLong): MapPosition {
   return { currentLocation: region(), currentLocationForDirection: region() };
 }
 
-/** The system dialog after a refusal on iOS; it cannot be dismissed beside its buttons. */
+/** The system dialog after a refusal on iOS; it cannot be dismissed beside its buttons. Where
+ * it was answered already (a browser's page load), the chain goes on as after its "Cancel". */
 export function showPermissionDialog(onCancel: () => void, onSettings: () => void = () => {}) {
+  if (!locationDialog.showsNow()) {
+    onCancel();
+    return;
+  }
   const { text } = constant;
   showAlert(
     Singleton.getInstance().programName,
@@ -93,7 +100,7 @@ export function showPermissionDialog(onCancel: () => void, onSettings: () => voi
       {
         text: text.textSettings,
         onPress: () => {
-          DeviceSettings.app();
+          locationDialog.openSettings();
           onSettings();
         },
       },
@@ -113,7 +120,10 @@ export type ShellChainHost = {
 /** The shell's chain: it only files the position. Offline it does nothing at all. */
 export function fetchLatLong(host: ShellChainHost): void {
   if (!online()) return;
-  const file = (position: LatLong) => host.store.dispatch(addCurrentLatLong(position));
+  // A fix that arrives after the member's session ended is not the next member's position.
+  const file = forThisSession((position: LatLong) => {
+    host.store.dispatch(addCurrentLatLong(position));
+  });
 
   function ipStep() {
     getPublicIpAddress().then(
@@ -173,8 +183,13 @@ export type FeedChainCaller = {
 /** The feeds' chain: it files the position and starts the caller's load with it. */
 export function feedPositionChain(caller: FeedChainCaller) {
   const { store } = caller;
-  const file = (position: LatLong) => store.dispatch(addCurrentLatLong(position));
-  const load = ({ latitude, longitude }: LatLong) => caller.callHomeScreenApis(latitude, longitude);
+  // Neither filed nor loaded once the member's session that asked has ended.
+  const file = forThisSession((position: LatLong) => {
+    store.dispatch(addCurrentLatLong(position));
+  });
+  const load = forThisSession(({ latitude, longitude }: LatLong) =>
+    caller.callHomeScreenApis(latitude, longitude),
+  );
 
   function noPosition() {
     caller.setLoading(false);

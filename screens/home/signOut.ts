@@ -4,15 +4,14 @@ import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { log } from '@/core/log';
-import Utility from '@/core/Utility';
+import { endSession, signOutSessionEnd } from '@/core/sessionEnd';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { logoutSkipSdk } from '@/platform/checkout';
 import { getPushToken } from '@/platform/push';
-import { logoutAction } from '@/state/logoutActions';
 
 import type { TabNavigation } from './TabHostProps';
 
-const { keys, screenName } = constant;
+const { screenName } = constant;
 const { Method_Name } = constant.API;
 
 // A push service that never answers must not keep the member from signing out.
@@ -61,35 +60,13 @@ export type SignOutHost = {
   showErrorScreen: (message: string) => void;
 };
 
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
 /**
- * Ends the member's session on the device: the checkout, the storage but for the program
- * settings, the SMS-consent marker and the store. The clear and the write-backs are not
- * awaited; the storage queue applies them in the order issued.
+ * Ends the member's session on the device: the checkout, then the one session end (tokens,
+ * storage but for the program settings, the SMS-consent marker and the store).
  */
 export async function logoutUser(dispatch: Dispatch, options: SignOutOptions = {}) {
   logoutSkipSdk();
-  if (options.resetStoreFirst) dispatch(logoutAction());
-  const programId = await Utility.getValue(keys.programID);
-  const merchantId = await Utility.getValue(keys.merchantId);
-  const appEnvironment = await Utility.getValue(keys.currentAppEnvironment);
-  const skipEnvironment = await Utility.getValue(keys.currentSkipEnvironment);
-  const promoCode = await Utility.getValue(keys.promoCode);
-
-  void Utility.clearAsynkStorage();
-  const environment = (value: unknown) => (isEmpty(value) ? options.missingEnvironment : value);
-  if (!isEmpty(merchantId)) void Utility.setValue(keys.merchantId, merchantId);
-  if (!isEmpty(programId)) void Utility.setValue(keys.programID, programId);
-  const app = environment(appEnvironment);
-  if (!isEmpty(app)) void Utility.setValue(keys.currentAppEnvironment, app);
-  const skip = environment(skipEnvironment);
-  if (!isEmpty(skip)) void Utility.setValue(keys.currentSkipEnvironment, skip);
-  // A stored false is kept.
-  if (!isEmpty(promoCode)) void Utility.setValue(keys.promoCode, promoCode);
-  // The next member is asked again.
-  void Utility.setValue(keys.SMSConsentPopupCount, '');
-  if (!options.resetStoreFirst) dispatch(logoutAction());
+  await endSession(dispatch, { ...signOutSessionEnd, ...options });
 }
 
 /** Back to the signed-out landing screen, alone on the stack. */

@@ -410,16 +410,18 @@ describe('replies on the wire', () => {
     expect(loader).toContain('hide');
   });
 
+  // The message only: a code would make the host's error screen move the reward queue on.
   test.each([
-    ['status false', { envelope: envelope(400, 'Try again later') }, ['Try again later', 400]],
-    ['code 1001', { envelope: envelope(1001, 'Later') }, null],
-    ['a network failure', { networkError: true }, [text.serviceFailureMessage, 102]],
-  ])('myClub %s', async (_, answer, error) => {
-    service().on('myClub', answer);
+    ['myClub', 'status false', { envelope: envelope(400, 'Try again later') }, 'Try again later'],
+    ['myClub', 'code 1001', { envelope: envelope(1001, 'Later') }, null],
+    ['myClub', 'a network failure', { networkError: true }, text.serviceFailureMessage],
+    ['rewards', 'code 1060', { envelope: envelope(1060, 'Reward taken') }, 'Reward taken'],
+  ])('%s %s', async (method, _, answer, message) => {
+    service().on(method, answer);
     const { host, loader } = await mountFeed();
     await advance();
     expect(loader).toContain('hide');
-    if (error) expect(host.showErrorScreen).toHaveBeenCalledWith(...error);
+    if (message) expect(jest.mocked(host.showErrorScreen).mock.calls).toEqual([[message]]);
     else expect(host.showErrorScreen).not.toHaveBeenCalled();
   });
 
@@ -430,7 +432,7 @@ describe('replies on the wire', () => {
     setConnectivity('offline');
     await run((feed) => feed.handleRefresh());
     expect(jest.mocked(host.showErrorScreen).mock.calls).toEqual(
-      Array.from({ length: 12 }, () => [text.noNetworkMessage, 101]),
+      Array.from({ length: 12 }, () => [text.noNetworkMessage]),
     );
     expect(store.getState().homeReducer.firstTimeDataLoad).toBe(false);
   });

@@ -323,7 +323,7 @@ export function useHomeFeedLoading(
     if (reply.status !== true) {
       loaderStep();
       if (reply.code !== ServiceCode.Code_1001) {
-        host.current.showErrorScreen(reply.message, reply.code);
+        host.current.showErrorScreen(reply.message);
       }
       return;
     }
@@ -334,7 +334,7 @@ export function useHomeFeedLoading(
 
   function onFailureResponse(failure: TaggedFailure) {
     loaderStep();
-    if (failure?.message) host.current.showErrorScreen(failure.message, failure.code);
+    if (failure?.message) host.current.showErrorScreen(failure.message);
   }
 
   const tagged =

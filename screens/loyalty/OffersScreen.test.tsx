@@ -9,7 +9,12 @@ import type { OffersScreenProps } from '@/screens/home/TabHostProps';
 import { createAppStore } from '@/state/createAppStore';
 import { setUserDetailsResponse } from '@/state/getStoreActions';
 import { addGlobalCampaignData } from '@/state/homeActions';
-import { addOffersData, dataLoadedFirstTimeOnOffer } from '@/state/offersHomeActions';
+import {
+  addOffersData,
+  ageRestrictedReward,
+  dataLoadedFirstTimeOnOffer,
+  restrictedOffers,
+} from '@/state/offersHomeActions';
 import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
@@ -185,7 +190,7 @@ describe('the age filter and the requests', () => {
       true,
       true,
     ],
-    ['16, younger than every minimum', demoRules, '01/01/2011', '', false, true],
+    ['16, younger than every minimum', demoRules, '01/01/2011', null, false, false],
     ['no birth date', demoRules, null, null, false, false],
     ['no rules', {}, '03/05/1990', null, false, false],
   ])('%s', async (_, rules, birthDate, subURL, card, restricted) => {
@@ -402,6 +407,26 @@ describe('the landing and the chosen views', () => {
 
   const cardTitles = () =>
     screen.queryAllByTestId(/^dealsList\.card\.\d+\.title$/).map((node) => node.props.children);
+
+  test('a member allowed no category: nothing restricted is asked, kept or drawn', async () => {
+    answerCampaigns();
+    // Restricted deals filed by an earlier load (they are kept across starts).
+    const store = createAppStore().store;
+    store.dispatch(restrictedOffers(Utility.toEncodedPayload(restricted)));
+    store.dispatch(ageRestrictedReward([{ title: 'Free six-pack' }]));
+    // 16 today.
+    await openDeals({ birthDate: '01/01/2011', store });
+    expect(sent().filter((method) => /globalCampaign|rewards/.test(method))).toEqual([
+      `globalCampaign?${position}${allOff}`,
+    ]);
+    const offers = store.getState().offersHomeReducer;
+    expect(Utility.fromEncodedPayload(offers.restrictedOffers)).toEqual([]);
+    expect(offers.restrictedRewards).toEqual([]);
+    expect(screen.queryAllByTestId(/^offersScreen\.carousel\.slide\.\d+$/)).toHaveLength(2);
+    await press('offersScreen.fuel.explore');
+    expect(cardTitles()).not.toContain('Item 501');
+    expect(cardTitles()).not.toContain('Free six-pack');
+  });
 
   test('the carousel holds the featured offers and promotions of both lists', async () => {
     answerCampaigns();

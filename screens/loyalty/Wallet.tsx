@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
-import Utility from '@/core/Utility';
 import { logScreenView } from '@/platform/analytics';
 import type { WalletProps } from '@/screens/home/TabHostProps';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
@@ -37,9 +36,6 @@ type ViewState = {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: constant.color.screenBGColor },
-  // The shell's bottom bar lies over the tab's lower edge: the end of a long page (a zoomed
-  // browser's) scrolls clear of it.
-  content: { paddingBottom: Utility.calculateHeightRatio(64) },
 });
 
 function useWalletInputs() {
@@ -236,7 +232,6 @@ export default function Wallet(props: WalletProps) {
             <RefreshControl refreshing={load.state.refreshing} onRefresh={load.handleRefresh} />
           )
         }
-        contentContainerStyle={styles.content}
         testID="wallet.scroll"
       >
         {content}

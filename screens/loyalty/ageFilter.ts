@@ -4,7 +4,8 @@ import { birthDateOnFile } from '@/screens/enrollment/userDetailsRules';
 import { ageInYears } from '@/screens/onboarding/registration/rules';
 
 export type AgeFilter = {
-  /** A birth date and at least one rule: the restricted requests go out. */
+  /** At least one category allowed: the restricted requests go out. A campaign query that
+   * names no category is the unfiltered list, so none goes out for a member allowed none. */
   restricted: boolean;
   /** The categories allowed, in the rules' order. */
   allowed: string[];
@@ -49,5 +50,5 @@ export function ageFilter(birthDate: unknown, rules: unknown, today: Date): AgeF
     .map(([category]) => category);
   // The names come from the program: encoded, a name cannot add a parameter of its own.
   const query = new URLSearchParams(allowed.map((category) => [category, 'true'])).toString();
-  return { restricted: true, allowed, subURL: query === '' ? '' : `&${query}` };
+  return { restricted: allowed.length > 0, allowed, subURL: query === '' ? '' : `&${query}` };
 }

@@ -182,7 +182,7 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     );
     update({ subURL: filter.subURL });
     // A member allowed none of the categories gets no entry to them.
-    if (filter.allowed.length > 0) update({ showRestrictedOffers: true });
+    if (filter.restricted) update({ showRestrictedOffers: true });
 
     send(`${Method_Name.GlobalCampaign}${position}${allCategoriesOff}`, 'globalCampaign');
     if (filter.restricted) {
@@ -191,6 +191,11 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
         'globalCampaignAgeRestricted',
       );
       send(`${Method_Name.Rewards}${allCategoriesOn}`, 'ageRestrictedReward');
+    } else {
+      // Restricted deals filed by an earlier load (they are kept across starts) are not this
+      // member's to see.
+      dispatch(restrictedOffers(Utility.toEncodedPayload([])));
+      dispatch(ageRestrictedReward([]));
     }
     send(Method_Name.CurrencyBalance, 'currencyBalance');
     callGetRewardQueueAPI({

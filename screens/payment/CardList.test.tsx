@@ -154,6 +154,18 @@ describe('the list and its 401', () => {
     expect(tiles()).toHaveLength(0);
     expect(loader()).toBeNull();
   });
+
+  test('entries that are not records are dropped; a record without an id stays', async () => {
+    const withoutId = { cardName: 'Gift card', cardNumber: 'XXXX9000' };
+    platform().on(
+      'getCardList',
+      list([null, 'XXXX1111', 7, [sampleCards[1]], sampleCards[0], withoutId]),
+    );
+    await open();
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getByText('Everyday Visa')).toBeTruthy();
+    expect(screen.getByText('Gift card')).toBeTruthy();
+  });
 });
 
 describe('default and removal', () => {

@@ -5,7 +5,8 @@ import * as Brightness from 'expo-brightness';
 import Singleton from '@/core/Singleton';
 import { logScreenView } from '@/platform/analytics';
 import { TransactionDetail } from '@/payment/TransactionIndex';
-import { paymentPlatformPerTest } from '@/test/paymentPlatform';
+import { leavePage } from '@/test/pageExit';
+import { paymentPlatformPerTest, type HubMessageName } from '@/test/paymentPlatform';
 import { programServicePerTest, type Answer } from '@/test/programService';
 import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
@@ -20,6 +21,7 @@ import {
   purchaseMessages,
   receiptLines,
   renderPump,
+  reservedUmti,
   statusLine,
   threeCards,
 } from './pumpActivated/testScreen';
@@ -30,6 +32,7 @@ jest.mock('@/platform/analytics', () => ({
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/bottomSheet', () => require('@/platform/bottomSheet.web'));
+jest.mock('@/platform/pageExit', () => require('@/test/pageExit').pageExitMock);
 
 const service = programServicePerTest();
 const platform = paymentPlatformPerTest();
@@ -253,6 +256,151 @@ describe('the card flow', () => {
       screen.unmount();
     });
     expect(showModal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reservation left behind', () => {
+  const reserve = (status: string, umti = reservedUmti) =>
+    [
+      'PumpReserveResponse',
+      { success: status !== 'ReserveError', status, umti, error: '' },
+    ] as const;
+  const leaveBy = {
+    arrow: () => press('pumpActivated.header.back'),
+    // A reload or a closed tab: nothing unmounts.
+    page: () =>
+      act(async () => {
+        leavePage();
+      }),
+    unmount: () =>
+      act(async () => {
+        screen.unmount();
+      }),
+  };
+  const cancels = () => platform().sent.filter((call) => call.name === 'invokeCancel');
+
+  test.each<[string, boolean, keyof typeof leaveBy, (readonly [HubMessageName, unknown])[]]>([
+    [
+      'reserved, by the arrow',
+      true,
+      'arrow',
+      [reserve('ReserveInprogress'), reserve('ReserveSuccess')],
+    ],
+    ['in progress, by another road', true, 'unmount', [reserve('ReserveInprogress')]],
+    [
+      'ready to fuel, by a reload',
+      true,
+      'page',
+      purchaseMessages.slice(0, 3).map(([name, payload]) => [name, payload] as const),
+    ],
+    [
+      'fueling started',
+      false,
+      'arrow',
+      purchaseMessages.slice(0, 4).map(([name, payload]) => [name, payload] as const),
+    ],
+    [
+      'refused after it was in progress',
+      false,
+      'unmount',
+      [reserve('ReserveInprogress'), reserve('ReserveError', '')],
+    ],
+    [
+      'cancelled by the hub',
+      false,
+      'arrow',
+      [
+        reserve('ReserveSuccess'),
+        ['ProcessStatusResponse', { success: false, status: 'ReserveCancelled' }],
+      ],
+    ],
+    ['an answer without a transaction', false, 'arrow', [reserve('ReserveInprogress', '')]],
+    ['no answer yet', false, 'unmount', []],
+  ])('%s: a cancel before the hub closes: %p', async (_, cancelled, road, messages) => {
+    await renderPump();
+    await authorize();
+    for (const [name, payload] of messages) await hubSends(platform(), name, payload);
+    await leaveBy[road]();
+    // The fake records only what goes out while the connection is up.
+    expect(cancels()).toEqual(cancelled ? [{ name: 'invokeCancel', args: [reservedUmti] }] : []);
+    expect(platform().connected).toBe(false);
+    // The navigator then takes the screen away: nothing goes out a second time.
+    if (road !== 'unmount') await leaveBy.unmount();
+    expect(cancels()).toHaveLength(cancelled ? 1 : 0);
+  });
+
+  test('Android back leaves nothing and sends nothing', async () => {
+    const back = androidBackButton();
+    await renderPump();
+    await purchaseUpTo(2);
+    expect(back.press()).toBe(true);
+    expect(cancels()).toEqual([]);
+    expect(platform().connected).toBe(true);
+  });
+});
+
+describe('a hub still connecting or gone quiet', () => {
+  const sentReservations = () => platform().sent.filter((call) => call.name === 'invokePayAtPump');
+
+  test('"Authorize Pump" before the connection is up: the reservation goes once it is', async () => {
+    platform().on('connectToSocket', { value: 'Connected', delay: 1_000 });
+    await renderPump();
+    await authorize();
+    expect(statusLine()).toHaveTextContent('Reserving pump in progress');
+    expect(loaderShown()).toBe(true);
+    expect(sentReservations()).toEqual([]);
+    await advance(1_000);
+    expect(platform().handlerCount('PumpReserveResponse')).toBe(1);
+    expect(sentReservations()).toEqual([
+      { name: 'invokePayAtPump', args: ['DT', 4, '101', 2.5, 0, 22] },
+    ]);
+    await hubSends(platform(), 'PumpReserveResponse', purchaseMessages[1][1]);
+    expect(statusLine()).toHaveTextContent('Pump Reserved');
+  });
+
+  test.each([
+    [
+      'fails',
+      { value: { errorType: 'FailedToNegotiateWithServerError' }, delay: 1_000 },
+      1_000,
+      false,
+    ],
+    ['does not come within the wait', { value: 'Connected', delay: 40_000 }, 30_000, true],
+  ])(
+    'a connection that %s after the press: "Failed to Reserving pump", nothing sent',
+    async (_, answer, after, card) => {
+      platform().on('connectToSocket', answer);
+      await renderPump();
+      await authorize();
+      await advance(after - 200);
+      expect(loaderShown()).toBe(true);
+      await advance(300);
+      expect(loaderShown()).toBe(false);
+      expect(statusLine()).toHaveTextContent(failed);
+      expect(errorShown()).toBe(card);
+      await advance(11_000);
+      expect(sentReservations()).toEqual([]);
+    },
+  );
+
+  test('"Reserving pump in progress" restarts the wait; a quiet hub then ends it with the card', async () => {
+    await renderPump();
+    await authorize();
+    await advance(20_000);
+    await hubSends(platform(), ...(purchaseMessages[0].slice(0, 2) as [HubMessageName, unknown]));
+    expect(loaderShown()).toBe(false);
+    await advance(29_800);
+    expect(errorShown()).toBe(false);
+    await advance(300);
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(statusLine()).toHaveTextContent('Reserving pump in progress');
+  });
+
+  test.each([3, 4])('no wait once the pump is ready or fueling (%i messages)', async (count) => {
+    await renderPump();
+    await purchaseUpTo(count);
+    await advance(120_000);
+    expect(errorShown()).toBe(false);
   });
 });
 

@@ -144,7 +144,7 @@ export default function PumpActivatedScreen({ navigation, route }: Props) {
   const sheet = usePumpCardSheet(screen);
   const hub = useHub(screen, state.hubConnected, sheet.loadCardList, sheet.closeForGood);
   const pin = usePinResult(screen);
-  const waysOff = useWaysOff(screen, hub.closeHub);
+  const waysOff = useWaysOff(screen, hub);
 
   function getReceipt() {
     if (cardFlow) waysOff.openCardReceipt();

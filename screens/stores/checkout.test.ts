@@ -4,9 +4,12 @@ import { constant } from '@/core/constant';
 import { clearLoggedLines, loggedLines } from '@/core/log';
 import Utility from '@/core/Utility';
 import { logoutSkipSdk } from '@/platform/checkout';
+import { shownAlerts } from '@/test/alert';
 import { checkoutModulePerTest } from '@/test/checkout';
 
 import { callSkipFun, type CheckoutMember } from './checkout';
+
+jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 
 const checkout = checkoutModulePerTest();
 const member: CheckoutMember = {
@@ -112,13 +115,19 @@ describe('logoutSkipSdk', () => {
 });
 
 describe('the web build', () => {
-  test('has no module and only logs the mode', () => {
+  test('has no module: a launch tells the member where the checkout opens, a sign-out only logs', () => {
     const web = jest.requireActual<typeof import('@/platform/checkout')>('@/platform/checkout.web');
-    expect(() =>
-      web.launchSkipSdk('', '', '', '', 1, 2, '', '', '', '', '', 'orderAhead'),
-    ).not.toThrow();
-    expect(() => web.logoutSkipSdk()).not.toThrow();
+    web.launchSkipSdk('', '', '', '', 1, 2, '', '', '', '', '', 'orderAhead');
+    web.logoutSkipSdk();
     expect(checkout().launches).toEqual([]);
+    expect(shownAlerts()).toEqual([
+      {
+        title: 'The checkout opens in the phone app.',
+        message: undefined,
+        buttons: [{ text: 'Ok' }],
+        options: undefined,
+      },
+    ]);
     expect(loggedLines()).toEqual([
       'checkout: not available on the web orderAhead',
       'checkout: not available on the web logout',

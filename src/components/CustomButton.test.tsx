@@ -77,7 +77,7 @@ describe('CustomButton image modes', () => {
     expect(screen.getByTestId('customButton.image')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
     await render(<CustomButton text="x" isTextButton={false} showImage onPress={jest.fn()} />);
-    expect(screen.getByTestId('customButton').children).toHaveLength(0);
+    expect(screen.getByTestId('customButton')).toBeEmptyElement();
   });
 });
 

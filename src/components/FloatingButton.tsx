@@ -1,5 +1,4 @@
 import {
-  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -11,7 +10,6 @@ import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
-import Utility from '@/core/Utility';
 
 export type FloatingButtonProps = {
   FloatingButtonPressEvent: () => void;
@@ -30,10 +28,14 @@ export function floatingButtonLabel(IsPay?: boolean, IsID?: boolean): string {
   return constant.text.textScan;
 }
 
-export const FLOATING_BUTTON_SIZE = 64;
+/** Its diameter; the bar's height does not bound it. */
+export const floatingButtonSize = 64;
 
 const styles = StyleSheet.create({
   circle: {
+    width: floatingButtonSize,
+    height: floatingButtonSize,
+    borderRadius: floatingButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: constant.color.black,
@@ -58,30 +60,13 @@ export default function FloatingButton({
   IsID,
   testID = 'floatingButton',
 }: FloatingButtonProps) {
-  // A browser window shorter than the design (a zoomed one) shortens the bar the button sits
-  // in, whose height follows the screen's; a full-size circle would stand out over the
-  // screen's last controls. There the button keeps to the bar's height and widens to its text.
-  const barHeight = Utility.calculateHeightRatio(FLOATING_BUTTON_SIZE);
-  const size =
-    Platform.OS === 'web' && barHeight < FLOATING_BUTTON_SIZE
-      ? {
-          minWidth: barHeight,
-          height: barHeight,
-          borderRadius: barHeight / 2,
-          paddingHorizontal: 8,
-        }
-      : {
-          width: FLOATING_BUTTON_SIZE,
-          height: FLOATING_BUTTON_SIZE,
-          borderRadius: FLOATING_BUTTON_SIZE / 2,
-        };
   return (
     <TouchableWithoutFeedback
       onPress={FloatingButtonPressEvent}
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={[styles.circle, size, { backgroundColor: Singleton.getInstance().primary }]}>
+      <View style={[styles.circle, { backgroundColor: Singleton.getInstance().primary }]}>
         <Text style={styles.label} testID={`${testID}.text`}>
           {floatingButtonLabel(IsPay, IsID)}
         </Text>

@@ -1,5 +1,7 @@
 // The bank enrollment form's state: the record, its messages, the pickers' bookkeeping, the
 // address search and the overlays of the submission.
+import type { MutableRefObject } from 'react';
+
 import type { PlacePrediction } from '@/screens/stores/GeocodingClient';
 
 import {
@@ -40,6 +42,12 @@ export type AchNavigation = {
   navigate: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
   reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+};
+
+/** What the form's concerns act on: its current state and the update that keeps its rules. */
+export type FormHost = {
+  latest: MutableRefObject<AchFormState>;
+  update: (patch: Partial<AchFormState>) => void;
 };
 
 export const noErrors = (): Record<AchField, string> =>

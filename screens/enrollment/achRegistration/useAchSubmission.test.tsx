@@ -155,7 +155,6 @@ describe('the reply', () => {
   test.each([
     ['status false, code 7', { envelope: envelope(7, 'Bank refused') }, 'Bank refused'],
     ['a network failure', { networkError: true }, text.serviceFailureMessage],
-    ['a reply without payload', { envelope: ok() }, text.serviceFailureMessage],
   ])(
     '%s: the message; the button closes it and the form is sent again',
     async (_, answer, message) => {
@@ -203,6 +202,56 @@ describe('the reply', () => {
       Utility.fromEncodedPayload(navigation.store.getState().registrationReducer.user),
     ).toMatchObject({ routingNumber: '021000021' });
     expect(service().requestsTo('getUserDetails')).toHaveLength(0);
+  });
+});
+
+describe('after the service accepted the enrollment', () => {
+  const later = { envelope: ok(details), delay: 300 };
+  test.each([
+    [
+      'the details answer 1001',
+      { envelope: ok({ vxResult: 'Pending', vxTitle: 'Waiting' }) },
+      [{ envelope: envelope(1001, 'Busy') }, later],
+      async () => {},
+      'Waiting',
+    ],
+    [
+      'the reply has no payload',
+      { envelope: ok() },
+      [later],
+      () => press('errorScreen.button'),
+      text.textSuccessEnroll,
+    ],
+  ])(
+    '%s: Continue asks the details again and shows the result, without a second enrollment',
+    async (_, accepted, detailsAnswers, closeError, title) => {
+      Singleton.getInstance().vxTitle = 'From an earlier visit';
+      service()
+        .on('achregistration', accepted)
+        .on('getUserDetails', ...detailsAnswers);
+      const navigation = await sendForm();
+      await closeError();
+      expect(popupShown()).toBe(false);
+
+      await press('achRegistration.continue');
+      await advance(250);
+      expect(loaderShown()).toBe(true);
+      await advance(300);
+      expect(loaderShown()).toBe(false);
+      expect(service().requestsTo('achregistration')).toHaveLength(1);
+      expect(service().requestsTo('getUserDetails')).toHaveLength(detailsAnswers.length);
+      expect(Singleton.getInstance().vxTitle).toBe(title);
+      if (title === 'Waiting') expect(navigation.push).toHaveBeenCalledWith('ACHPending');
+      else expect(popupShown()).toBe(true);
+    },
+  );
+
+  test('a new visit of the form enrolls again, whatever the stored flag says', async () => {
+    await Utility.setValue(keys.isACHRegistrationDone, true);
+    service().on('achregistration', { envelope: ok({ vxResult: 'Success' }) });
+    await sendForm();
+    expect(service().requestsTo('achregistration')).toHaveLength(1);
+    expect(popupShown()).toBe(true);
   });
 });
 

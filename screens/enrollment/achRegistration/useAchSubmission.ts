@@ -39,6 +39,9 @@ export function useAchSubmission({ navigation, latest, update }: SubmissionHost)
   const mounted = useRef(true);
   // The member's details of the last reply; read by the popup's button only.
   const userDetails = useRef<Record<string, unknown> | null>(null);
+  // The result of an enrollment the service accepted during this visit ({} when its reply
+  // carried none): from then on Continue only asks the details again, never enrolls twice.
+  const accepted = useRef<Record<string, unknown> | null>(null);
   const [popupOffset] = useState(() => new Animated.Value(Utility.getDeviceHeight()));
 
   useEffect(() => {
@@ -109,6 +112,7 @@ export function useAchSubmission({ navigation, latest, update }: SubmissionHost)
     Utility.setValue(keys.isACHRegistrationDone, true);
     dispatch(addUser(Utility.toEncodedPayload(enrollmentRecord(payload))));
     const result = asRecord(response.payload);
+    accepted.current = result ?? {};
     if (result === null) {
       showError(text.serviceFailureMessage, 0);
       return;
@@ -140,6 +144,11 @@ export function useAchSubmission({ navigation, latest, update }: SubmissionHost)
     requestPending.current = true;
     Keyboard.dismiss();
     update({ showLoadder: true });
+    if (accepted.current !== null) {
+      Object.assign(Singleton.getInstance(), enrollmentResult(accepted.current));
+      callUserDetailsAPI();
+      return;
+    }
     const body = achRegistrationRequest(payload, Singleton.getInstance().countries);
     WebService.webServiceCall(
       Method_Name.ACHRegister,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { constant } from '@/core/constant';
 import Utility from '@/core/Utility';
 import { CustomButton } from '@/src/components/ComponentIndex';
-import { FLOATING_BUTTON_SIZE } from '@/src/components/FloatingButton';
+import { floatingButtonSize } from '@/src/components/FloatingButton';
 import { newImages } from '@/src/newImages';
 
 import type { TabFlag } from './state';
@@ -67,6 +67,11 @@ const tabButtons = {
 } satisfies Record<string, Omit<TabButton, 'onPress'>>;
 
 const testID = 'homeController.bottomBar';
+const BAR_HEIGHT = Utility.calculateHeightRatio(64);
+
+/** How far up the bar and its middle button (centred on it, and taller than the bar on a
+ * short screen) reach over the tab body. */
+export const bottomBarClearance = Math.max(BAR_HEIGHT, (BAR_HEIGHT + floatingButtonSize) / 2);
 
 const styles = StyleSheet.create({
   bar: {
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: Utility.calculateHeightRatio(64),
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: constant.color.bottomColor,
     borderTopWidth: 1,
@@ -82,7 +87,7 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room for the round button, which on a narrow screen would cover its neighbours' names.
-  middle: { minWidth: FLOATING_BUTTON_SIZE },
+  middle: { minWidth: floatingButtonSize },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: Utility.calculateHeightRatio(32), height: Utility.calculateHeightRatio(32) },
   label: { fontSize: Utility.normalize(12) },

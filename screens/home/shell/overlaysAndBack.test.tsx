@@ -23,7 +23,7 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 // The wallet's own tests drive it; here it records what the shell gives it.
@@ -113,21 +113,32 @@ const overlayIDs = {
 } as const;
 
 describe('the back ladder, run by a body', () => {
-  const body = { HOME: 'HomeSubview', Deals: 'OffersScreen', Settings: 'Settings' } as const;
-  test.each<[string, keyof typeof body, Partial<ShellState>, (tab: string) => void]>([
+  // Over the barcode card only the pager's reward pages run the ladder.
+  const body = {
+    HOME: 'HomeSubview',
+    Deals: 'OffersScreen',
+    Settings: 'Settings',
+    scanPopup: 'CongratsPopup',
+  } as const;
+  const exits = () => jest.mocked(BackHandler.exitApp).mock.calls.length;
+  // (tab, inner view open, overlays open) -> what the press does.
+  test.each<[string, keyof typeof body, boolean, Partial<ShellState>, () => void]>([
     [
-      'barcode panel: hidden without done, the SMS popup stays',
-      'Deals',
-      { isScanBarcodeVisible: true, showSMSConsentPopUp: true },
+      'barcode panel: hidden without done, the SMS popup and the pager stay',
+      'scanPopup',
+      false,
+      { isScanBarcodeVisible: true, showSMSConsentPopUp: true, showCongratsPopup: true },
       () => {
         expect(mockHideScanBarcodeScreen).toHaveBeenCalledWith(false);
         expect(isShown(overlayIDs.sms)).toBe(true);
-        expect(shownBody()).toBe('placeholder.OffersScreen');
+        expect(isShown(overlayIDs.pager)).toBe(true);
+        expect(isShown('scanBarcodeScreen')).toBe(true);
       },
     ],
     [
       'SMS popup: closed without a request, the error screen stays',
       'Deals',
+      false,
       { showSMSConsentPopUp: true, showErrorScreen: true },
       () => {
         expect(isShown(overlayIDs.sms)).toBe(false);
@@ -138,6 +149,7 @@ describe('the back ladder, run by a body', () => {
     [
       'error screen: closed, the pay sheet stays',
       'Deals',
+      false,
       { showErrorScreen: true, showPaymentOverlay: true },
       () => {
         expect(isShown(overlayIDs.error)).toBe(false);
@@ -147,6 +159,7 @@ describe('the back ladder, run by a body', () => {
     [
       'pay sheet: closed, the pager stays',
       'Deals',
+      false,
       { showPaymentOverlay: true, showCongratsPopup: true },
       () => {
         expect(isShown(overlayIDs.pay)).toBe(false);
@@ -156,6 +169,7 @@ describe('the back ladder, run by a body', () => {
     [
       'pager: nothing happens',
       'Deals',
+      false,
       { showCongratsPopup: true, showIDRedeemPopup: true },
       () => {
         expect(isShown(overlayIDs.pager)).toBe(true);
@@ -166,6 +180,7 @@ describe('the back ladder, run by a body', () => {
     [
       'ID popup: closed, the tab stays',
       'Deals',
+      false,
       { showIDRedeemPopup: true, showSuccessPopup: true },
       () => {
         expect(isShown(overlayIDs.id)).toBe(false);
@@ -175,6 +190,7 @@ describe('the back ladder, run by a body', () => {
     [
       'after-sign-up flag: only cleared, the Singleton flag stays',
       'Deals',
+      false,
       { showSuccessPopup: true },
       () => {
         expect(shownBody()).toBe('placeholder.OffersScreen');
@@ -182,30 +198,60 @@ describe('the back ladder, run by a body', () => {
       },
     ],
     [
-      '"HOME": the app exits',
+      'HOME with an inner view under the error screen: only the error screen closes',
       'HOME',
-      {},
-      () => expect(BackHandler.exitApp).toHaveBeenCalledTimes(1),
+      true,
+      { showErrorScreen: true },
+      () => {
+        expect(isShown(overlayIDs.error)).toBe(false);
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(true);
+        expect(exits()).toBe(0);
+      },
     ],
     [
-      'another tab: "HOME"',
-      'Settings',
+      'HOME with an inner view: back to its landing view, as the back arrow does',
+      'HOME',
+      true,
       {},
       () => {
         expect(shownBody()).toBe('placeholder.HomeSubview');
         expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
-        expect(BackHandler.exitApp).not.toHaveBeenCalled();
+        expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
+        expect(exits()).toBe(0);
       },
     ],
-  ])('%s', async (_, tab, preset, expectEffect) => {
+    ['bare "HOME": the app exits', 'HOME', false, {}, () => expect(exits()).toBe(1)],
+    [
+      'another tab with an inner view: "HOME"',
+      'Deals',
+      true,
+      {},
+      () => {
+        expect(shownBody()).toBe('placeholder.HomeSubview');
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
+        expect(exits()).toBe(0);
+      },
+    ],
+    [
+      'another tab: "HOME"',
+      'Settings',
+      false,
+      {},
+      () => {
+        expect(shownBody()).toBe('placeholder.HomeSubview');
+        expect(bodyMembers('HomeSubview').showInternalBackButton).toBe(false);
+        expect(exits()).toBe(0);
+      },
+    ],
+  ])('%s', async (_, tab, inner, overlays, expectEffect) => {
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    if (preset.showSuccessPopup) Singleton.getInstance().showSuccessPopup = true;
-    await renderShell(tab, preset);
+    if (overlays.showSuccessPopup) Singleton.getInstance().showSuccessPopup = true;
+    await renderShell(tab, { ...overlays, showInternalBackButton: inner });
     Singleton.getInstance().notificationViewClicked = true;
     await call(() => bodyMembers(body[tab]).handleBackEventFromSubComponents());
     await advance(constant.animationDuration);
     expect(Singleton.getInstance().notificationViewClicked).toBe(false);
-    expectEffect(tab);
+    expectEffect();
   });
 
   test('after the after-sign-up flag is cleared, the next press goes home', async () => {
@@ -316,9 +362,12 @@ describe('the error screen and the reward queue', () => {
     expect(pager().congratsPayload).toEqual(queue);
   });
 
-  test('an error with a message only never moves the queue', async () => {
+  test.each([
+    ['a message only', ['Oops']],
+    ['a code too, which a body cannot hand on', ['Oops', 1060]],
+  ])('a body error with %s never moves the queue', async (_, error) => {
     await renderShell('Deals');
-    await call(() => bodyMembers('OffersScreen').showErrorScreen('Oops'));
+    await call(() => bodyMembers('OffersScreen').showErrorScreen(...error));
     await call(() => bodyMembers('OffersScreen').showCongratsView(queue));
     await tryAgain();
     await advance();
@@ -386,6 +435,33 @@ describe('the reward overlays', () => {
     expect(shownBody()).toBe('placeholder.Wallet');
     expect(bodyMembers('Wallet').showInternalBackButton).toBe(false);
     expect(dispatch).toHaveBeenCalledWith(refreshWalletScreen(true));
+  });
+});
+
+describe('a reward answered into the wallet', () => {
+  const reloadAsked = (store: ReturnType<typeof createAppStore>['store']) =>
+    store.getState().homeReducer.refreshWalletData;
+
+  test.each<[string, string, boolean]>([
+    ["the pager's moveToSubComponent", 'Wallet', true],
+    ["the pager's moveToSubComponent", 'Deals', false],
+    ["the chosen reward's showRewards", 'Wallet', true],
+    ["the chosen reward's showRewards", 'Deals', false],
+  ])('%s from %s: the wallet shows, asked to reload: %p', async (member, tab, reload) => {
+    const { store } = await renderShell(tab);
+    const body = tab === 'Wallet' ? 'Wallet' : 'OffersScreen';
+    await call(() => bodyMembers(body).showCongratsView([{ rewardId: 'a' }]));
+    if (member.includes('pager')) {
+      await call(() => bodyMembers('CongratsPopup').moveToSubComponent('Wallet'));
+    } else {
+      await call(() => bodyMembers('CongratsPopup').moveToChosenRewardComponent({}, 'a'));
+      await call(() => bodyMembers('ChosenReward').showRewards());
+      expect(isShown('homeController.ChosenReward')).toBe(false);
+    }
+    expect(isShown(overlayIDs.pager)).toBe(false);
+    expect(shownBody()).toBe('placeholder.Wallet');
+    // A wallet drawn afresh loads by itself.
+    expect(reloadAsked(store)).toBe(reload);
   });
 });
 

@@ -362,6 +362,27 @@ describe('the biometric confirmation', () => {
     expect(payment().dovettoAccessToken).toBe('tok-b');
   });
 
+  test.each(['Yes', 'No'])(
+    'a prompt cancelled after "%s" stores no answer: the next card choice asks again',
+    async (answer) => {
+      prompt.mockResolvedValueOnce(false);
+      await renderShell();
+      await chooseCard();
+      pressAlertButton(answer);
+      await advance();
+      expect(await Utility.getValue(keys.showFaceIdRememberMePopup)).toBeNull();
+      expect(await Utility.getValue(keys.isFaceIdRememberMeChecked)).toBeNull();
+
+      await chooseCard();
+      expect(shownAlerts().map((alert) => alert.title)).toEqual(['Remember Me', 'Remember Me']);
+      pressAlertButton(answer);
+      await advance();
+      expect(prompt).toHaveBeenCalledTimes(2);
+      expect(await Utility.getValue(keys.showFaceIdRememberMePopup)).toBe(true);
+      expect(await Utility.getValue(keys.isFaceIdRememberMeChecked)).toBe(answer === 'Yes');
+    },
+  );
+
   test.each([[{ available: true, biometryType: 'Iris' }], [{ available: false }]])(
     'no prompt and no question for %j',
     async (answer) => {

@@ -101,6 +101,11 @@ async function openCard() {
   expect(shownBody()).toBe('card');
 }
 
+async function pressBar(button: string, bar = 'homeController.bottomBar') {
+  await fireEvent.press(screen.getByTestId(`${bar}.${button}`));
+  await advance(10);
+}
+
 async function pressDone() {
   await fireEvent.press(screen.getByTestId('scanBarcodeScreen.done'));
   await advance(500);
@@ -319,19 +324,44 @@ describe('brightness while the card is shown', () => {
     expect(brightnessSet()).toEqual([1, 0.5, 1, 0.3]);
   });
 
-  test('left by a bottom-bar button: raised until the next back press, which keeps the tab', async () => {
+  async function fromDrawer(entry: string) {
+    await fireEvent.press(screen.getByTestId('homeController.topBar.menu'));
+    await fireEvent.press(screen.getByTestId(`homeController.drawer.${entry}`));
+    await advance(600);
+  }
+
+  test.each<[string, () => Promise<void>, string]>([
+    ["the bar's Deals", () => pressBar('deals'), 'placeholder.OffersScreen'],
+    ["the bar's Home", () => pressBar('home'), 'placeholder.HomeSubview'],
+    ['the logo', () => pressBar('logo', 'homeController.topBar'), 'placeholder.HomeSubview'],
+    ['the drawer', () => fromDrawer('wallet'), 'placeholder.Wallet'],
+  ])('left by %s: brightness restored and the listener gone at once', async (_, leave, body) => {
     await renderShell();
     await openCard();
-    await fireEvent.press(screen.getByTestId('homeController.bottomBar.deals'));
-    await advance(500);
-    expect(shownBody()).toBe('placeholder.OffersScreen');
-    expect(brightnessSet()).toEqual([1]);
-    expect(liveListeners()).toHaveLength(1);
-    await call(() => bodyMembers('OffersScreen').handleBackEventFromSubComponents());
-    await advance(400);
+    await leave();
+    expect(shownBody()).toBe(body);
     expect(brightnessSet()).toEqual([1, 0.5]);
     expect(liveListeners()).toHaveLength(0);
-    expect(shownBody()).toBe('placeholder.OffersScreen');
+    // No card is marked shown any more: back does what it does on that tab.
+    const name = body.replace('placeholder.', '');
+    if (name !== 'HomeSubview') {
+      await call(() => bodyMembers(name).handleBackEventFromSubComponents());
+      await advance(400);
+      expect(shownBody()).toBe('placeholder.HomeSubview');
+      expect(brightnessSet()).toEqual([1, 0.5]);
+    }
+  });
+
+  test('opened again after leaving by the bar, it saves the brightness of that moment', async () => {
+    await renderShell();
+    await openCard();
+    await pressBar('deals');
+    getBrightness.mockResolvedValue(0.3);
+    await pressMiddle();
+    await advance(1000);
+    expect(Singleton.getInstance().AppBrightness).toBe(0.3);
+    await pressDone();
+    expect(brightnessSet().slice(-1)).toEqual([0.3]);
   });
 
   test('a brightness that cannot be read is neither saved nor restored', async () => {

@@ -7,9 +7,11 @@ import { constant } from '@/core/constant';
 import { loggedLines } from '@/core/log';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
+import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { createAppStore } from '@/state/createAppStore';
 import { setUserDetailsResponse } from '@/state/getStoreActions';
 import * as home from '@/state/homeActions';
+import { setUserDovettoToken } from '@/state/purchaseHistoryActions';
 import { addDetails } from '@/state/splashActions';
 import { pressAlertButton } from '@/test/alert';
 import { checkoutModulePerTest } from '@/test/checkout';
@@ -22,7 +24,7 @@ import HomeController from '../HomeController';
 jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
@@ -115,6 +117,24 @@ describe('the shell sign-out', () => {
     expect(navigation.reset).toHaveBeenCalledWith(welcome);
     expect(screen.queryByTestId('loadder')).toBeNull();
     expect(loggedLines().join('\n')).not.toContain('tok');
+  });
+
+  test("the payment platform's token goes with the member: the next card list carries none", async () => {
+    service()
+      .on('connect/token', { envelope: { access_token: 'member-a-token' } })
+      .on('payments/api/Payment/UserPaymentMethod', { status: 401, envelope: {} });
+    await PaymentPlatformApi.loginApi(constant.API.DovettoLoginUrl, '1', 'ext-1', 'c', 's');
+    const store = createAppStore().store;
+    store.dispatch(setUserDovettoToken('member-a-token'));
+    await renderShell(undefined, store);
+    service().on('logout-user', { envelope: ok() });
+    await signOutFromDrawer();
+
+    expect(store.getState().purchaseHistoryReducer.dovettoAccessToken).toBe('');
+    expect(await Utility.getValue('dovettoAccessToken')).toBeNull();
+    await PaymentPlatformApi.getCardList(constant.API.DovettobaseApiUrl);
+    const list = service().last('payments/api/Payment/UserPaymentMethod');
+    expect(list?.header('Authorization')).toBe('Bearer ');
   });
 
   test('an empty merchant id and no environments are not written back', async () => {

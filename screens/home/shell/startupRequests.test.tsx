@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { getToken } from '@react-native-firebase/messaging';
 import React from 'react';
@@ -10,7 +11,8 @@ import { createAppStore } from '@/state/createAppStore';
 import { addCurrentLatLong, setAmenities } from '@/state/getStoreActions';
 import * as home from '@/state/homeActions';
 import { setConnectivity } from '@/test/connectivity';
-import { locationPerTest, scriptLocationPermission } from '@/test/location';
+import { pressAlertButton } from '@/test/alert';
+import { locationPerTest, scriptLocationPermission, scriptPositionFix } from '@/test/location';
 import { envelope, ok, programServicePerTest, type Answer } from '@/test/programService';
 import { forgetBodies } from '@/test/recordedBodies';
 import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScreen';
@@ -164,6 +166,90 @@ describe('the start-up requests at mount', () => {
     await renderShell();
     expect(service().requestsTo('saveDeviceToken')).toHaveLength(0);
     jest.mocked(getToken).mockReset().mockResolvedValue('push-token');
+  });
+});
+
+describe('answers on their way at the sign-out', () => {
+  const late = 5_000;
+  const details = {
+    firstName: 'Dana',
+    lastName: 'Reed',
+    email: 'dana@example.com',
+    phoneNumber: '9876543210',
+    loyaltyId: '700100200',
+    birthDate: '03/05/1990',
+    externalUserID: 'ext-700100200',
+    loyaltyIdMessage: { title: 'Your loyalty ID', description: 'Show it.' },
+  };
+  // What each answer would leave behind if it were filed.
+  const leftovers = ['Dana', 'Reed', 'dana@example.com', '9876543210', '700100200', 'ext-7001'];
+  const balance = {
+    loyaltyCurrencyId: 2,
+    balance: 4321,
+    displayBalance: '4321',
+    renderToUser: true,
+  };
+
+  test.each<[string, () => void]>([
+    [
+      'getUserDetails',
+      () => service().on('getUserDetails', { envelope: ok(details), delay: late }),
+    ],
+    [
+      'currencyBalance',
+      () => service().on('currencyBalance', { envelope: ok({ balance: [balance] }), delay: late }),
+    ],
+    [
+      'getLifeTimeSavings',
+      () =>
+        service().on('getLifeTimeSavings', { envelope: ok({ lifeTimeSavings: 88 }), delay: late }),
+    ],
+    [
+      'getStoreAmenities',
+      () =>
+        service().on('getStoreAmenities', {
+          envelope: ok({ Coffee: 'https://icons.test/c.png' }),
+          delay: late,
+        }),
+    ],
+    [
+      'details',
+      () =>
+        service().on('details', {
+          envelope: ok({ skipOptions: { orderAhead: true, scanAndGo: true } }),
+          delay: late,
+        }),
+    ],
+    ['saveDeviceToken', () => service().on('saveDeviceToken', { envelope: ok(), delay: late })],
+    [
+      'the position fix',
+      () => {
+        scriptLocationPermission('granted');
+        scriptPositionFix({ fix: { latitude: 41.5, longitude: -73.2 }, delayMs: late });
+      },
+    ],
+  ])('%s: nothing of the member is filed in the record or the storage', async (_name, script) => {
+    await Utility.setValue(keys.programID, '10003');
+    script();
+    const app = createAppStore();
+    await renderShell(app.store);
+    service().on('logout-user', { envelope: ok() });
+    await fireEvent.press(screen.getByTestId('homeController.topBar.menu'));
+    await advance();
+    await fireEvent.press(screen.getByTestId('homeController.drawer.logout'));
+    await act(async () => pressAlertButton('Yes'));
+    await advance(100);
+    expect(service().requestsTo('logout-user')).toHaveLength(1);
+    await advance(late + 500);
+    await app.persistor.flush();
+
+    const { splashReducer: _splash, _persist, ...slices } = app.store.getState();
+    const { splashReducer: _s, _persist: _p, ...fresh } = createAppStore().store.getState();
+    expect(slices).toEqual(fresh);
+    const root = (await AsyncStorage.getItem('root')) ?? '';
+    for (const text of leftovers) expect(root).not.toContain(text);
+    const stored = (await AsyncStorage.getAllKeys()).filter((key) => key !== 'root').sort();
+    expect(stored).toEqual([keys.SMSConsentPopupCount, keys.programID].sort());
   });
 });
 

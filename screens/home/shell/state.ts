@@ -127,6 +127,13 @@ export function initialShellState(params: HomeControllerParams | undefined): She
   };
 }
 
+/** Part of every switch to a tab (the bar, the drawer, the logo, the name, the back ladder):
+ * the inner view and the store detail of the tab left stay behind. */
+export const leavesInnerViews = {
+  showInternalBackButton: false,
+  showBackButton: false,
+} as const satisfies Partial<ShellState>;
+
 /** The shell's state as hooks read and change it. */
 export type Shell = {
   latest: { readonly current: ShellState };

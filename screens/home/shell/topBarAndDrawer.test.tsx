@@ -19,7 +19,7 @@ jest.mock('@/screens/PlaceholderScreen', () =>
   require('@/test/recordedBodies').placeholderModule(),
 );
 // The settings body's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/home/Settings', () =>
+jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );
 // The wallet's own tests drive it; here it records what the shell gives it.
@@ -166,18 +166,14 @@ describe('the top bar', () => {
     expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
   });
 
-  test('with the detail flag left by the flash offers, the first back on Settings only clears it', async () => {
+  test('after the flash offers a switch to the wallet and the name leaves no stray back arrow', async () => {
     await renderShell();
     await act(async () => bodyMembers('HomeSubview').showflashOffers());
     await advance();
     expect(screen.getByTestId('homeController.topBar.back')).toBeOnTheScreen();
     await press('homeController.bottomBar.wallet');
-    // The stores detail flag keeps the back arrow on the wallet.
-    expect(screen.getByTestId('homeController.topBar.back')).toBeOnTheScreen();
-    // The drawer is behind the arrow: the name leads to the settings tab.
+    expect(screen.getByTestId('homeController.topBar.menu')).toBeOnTheScreen();
     await press('homeController.summary.name');
-    await press('homeController.topBar.back');
-    expect(shownBody()).toBe('placeholder.Settings');
     await press('homeController.topBar.back');
     expect(shownBody()).toBe('placeholder.Wallet');
   });
@@ -337,7 +333,7 @@ describe('the side drawer', () => {
     pressAlertButton('No');
     await advance();
     expect(navigation.reset).not.toHaveBeenCalled();
-    pressAlertButton('Yes');
+    await act(async () => pressAlertButton('Yes'));
     await advance();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
   });

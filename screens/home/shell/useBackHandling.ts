@@ -4,7 +4,7 @@ import { BackHandler, Platform, type NativeEventSubscription } from 'react-nativ
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
 
-import type { Shell } from './state';
+import { leavesInnerViews, type Shell } from './state';
 import type { useOverlays } from './useOverlays';
 
 const { tapBarOptions } = constant;
@@ -44,7 +44,8 @@ export function useBackHandling({ latest, update }: Shell, needs: Needs) {
     }
   }
 
-  /** Closes the topmost thing open, else goes home, and from home leaves the app. */
+  /** Closes the topmost thing open, else the home tab's inner view, else goes home, and from
+   * the bare home tab leaves the app. */
   function handleBackEventFromSubComponents() {
     Singleton.getInstance().notificationViewClicked = false;
     const state = latest.current;
@@ -56,12 +57,15 @@ export function useBackHandling({ latest, update }: Shell, needs: Needs) {
     else if (state.showCongratsPopup) return;
     else if (state.showIDRedeemPopup) overlays.hideIDRedeemPopup();
     else if (state.showSuccessPopup) update({ showSuccessPopup: false });
-    else if (state.selectedOption === tapBarOptions.home) BackHandler.exitApp();
-    else {
+    else if (state.selectedOption === tapBarOptions.home) {
+      // A catalogue or a detail open on HOME is left as its back arrow leaves it.
+      if (state.showInternalBackButton) handleBackButtonEvent();
+      else BackHandler.exitApp();
+    } else {
       update({
         selectedOption: tapBarOptions.home,
         prevSelectedOptionForSettings: tapBarOptions.home,
-        showInternalBackButton: false,
+        ...leavesInnerViews,
       });
     }
   }

@@ -10,7 +10,7 @@ import { composeMail } from '@/platform/mail';
 import { isCardPaymentOffered } from '@/src/components/PayOverlay';
 
 import type { TabNavigation } from '../TabHostProps';
-import type { Shell, ShellState } from './state';
+import { leavesInnerViews, type Shell, type ShellState } from './state';
 
 const { screenName, tapBarOptions, text } = constant;
 
@@ -92,7 +92,7 @@ export function useDrawer({ update }: Shell, { navigation, callLogout }: Needs) 
     const tab = (name: string, label: string, selectedOption: string): DrawerEntry => ({
       name,
       label,
-      patch: { selectedOption, showInternalBackButton: false },
+      patch: { selectedOption, ...leavesInnerViews },
     });
     const leaves = { profileShow: false, showInternalBackButton: false };
     const entries: (DrawerEntry | false)[] = [
@@ -106,14 +106,14 @@ export function useDrawer({ update }: Shell, { navigation, callLogout }: Needs) 
         patch: {
           selectedOption: tapBarOptions.settings,
           profileShow: true,
-          showInternalBackButton: false,
+          ...leavesInnerViews,
         },
         followUp: () => logScreenView(text.textProfile),
       },
       {
         name: 'settings',
         label: text.textSettings,
-        patch: { selectedOption: tapBarOptions.settings, ...leaves },
+        patch: { selectedOption: tapBarOptions.settings, ...leaves, ...leavesInnerViews },
       },
       isCardPaymentOffered(Singleton.getInstance().mobilePayProvider) &&
         isDovettoRegistered === true && {

@@ -18,6 +18,7 @@ const { tapBarOptions } = constant;
 type Needs = {
   overlays: ReturnType<typeof useOverlays>;
   moveToSubComponent: (tab: string) => void;
+  showTab: (tab: string, patch?: Partial<ShellState>) => void;
   handleBackEventFromSubComponents: () => void;
 };
 
@@ -69,7 +70,7 @@ export function useOverlayMembers({ latest, update }: Shell, needs: Needs) {
       payload: state.chosenRewardPayload,
       rewardId: state.chosenRewardRewardId,
       onClose: closeChosenReward,
-      showRewards: () => update({ showChosenReward: false, selectedOption: tapBarOptions.wallet }),
+      showRewards: () => needs.showTab(tapBarOptions.wallet, { showChosenReward: false }),
       showErrorScreen: (code, message) => {
         closeChosenReward();
         overlays.showErrorScreen(message, code);

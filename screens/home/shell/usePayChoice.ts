@@ -199,32 +199,36 @@ export function usePayChoice({ latest, update }: Shell, { navigation, overlays }
       if ((await Utility.getValue(keys.isFaceIdRememberMeChecked)) === false) BiometricsPrompt();
       return;
     }
-    await Utility.setValue(keys.showFaceIdRememberMePopup, true);
     if (!mounted.current) return;
+    // The answer is kept only once the sensor has confirmed the member: a cancelled prompt
+    // leaves the question for the next card choice.
+    const keepAnswer = (remember: boolean) => async () => {
+      await Utility.setValue(keys.isFaceIdRememberMeChecked, remember);
+      await Utility.setValue(keys.showFaceIdRememberMePopup, true);
+    };
     showAlert(text.textRememberMe, text.textRememberMeMessage, [
       {
         text: text.textYes,
-        onPress: () => {
-          void Utility.setValue(keys.isFaceIdRememberMeChecked, true);
-          BiometricsPrompt();
-        },
+        onPress: () => BiometricsPrompt(keepAnswer(true)),
       },
       {
         text: text.textNo,
         style: 'cancel',
         onPress: () => {
-          void Utility.setValue(keys.isFaceIdRememberMeChecked, false);
           Permissions.checkCameraPermission(noAnswer);
-          BiometricsPrompt();
+          BiometricsPrompt(keepAnswer(false));
         },
       },
     ]);
   }
 
   // A sign-in the member did not confirm is dropped, so no payment screen can use it.
-  function BiometricsPrompt() {
+  function BiometricsPrompt(onConfirmed?: () => Promise<void>) {
     void simplePrompt(text.textConfirmBiometrics).then((confirmed) => {
-      if (confirmed) return;
+      if (confirmed) {
+        void onConfirmed?.();
+        return;
+      }
       store.dispatch(setUserDovettoToken(''));
       PaymentPlatformApi.discardHeldToken();
       if (mounted.current) overlays.hidePaymentOverlay();

@@ -35,8 +35,13 @@ const idMessage = ({ title, description }: Record<string, unknown>): LoyaltyIdMe
   description: typeof description === 'string' ? description : '',
 });
 
-/** The bottom bar's middle button and the loyalty barcode card it opens. */
-export function useScanPayButton({ latest, update }: Shell, overlays: Overlays) {
+/** The bottom bar's middle button and the loyalty barcode card it opens. `selectedOption` is
+ * the tab drawn. */
+export function useScanPayButton(
+  { latest, update }: Shell,
+  overlays: Overlays,
+  selectedOption: string,
+) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const appState = useRef<NativeEventSubscription | null>(null);
   // Whether this opening of the card read a brightness it may restore.
@@ -76,6 +81,19 @@ export function useScanPayButton({ latest, update }: Shell, overlays: Overlays) 
       }
     };
   }, []);
+
+  // However the card goes (its Done, a tab button, the drawer, the logo, the name), it leaves
+  // nothing raised and no listener behind: without a back key (iOS) nothing else would.
+  useEffect(() => {
+    if (selectedOption === tapBarOptions.scanPopup) return;
+    if (latest.current.isScanBarcodeVisible) update({ isScanBarcodeVisible: false });
+    if (appState.current) {
+      stopListening();
+      restoreBrightness();
+    }
+    // Only the tab drawn matters; the rest is read when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedOption]);
 
   function readACHRegistrationFlag() {
     Utility.isACHRegistrationDone().then((done) => update({ isACHRegistrationDone: done }));

@@ -9,7 +9,7 @@ import { asksForSmsConsent } from '@/screens/onboarding/registration/rules';
 
 import { signOutRoutine } from '../signOut';
 import type { TabNavigation } from '../TabHostProps';
-import type { Shell } from './state';
+import { leavesInnerViews, type Shell } from './state';
 
 const { keys, tapBarOptions } = constant;
 const { Method_Name } = constant.API;
@@ -103,7 +103,7 @@ export function useSignOut({ latest, update }: Shell, needs: Needs) {
     update({
       selectedOption: tapBarOptions.settings,
       profileShow: false,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
     });
     needs.hideSMSConsentView();
     IncreaseStoreSMSConsent();

@@ -71,7 +71,8 @@ export function useTabHost({ update }: Shell, needs: Needs) {
       ...loader,
       showInternalBackButton: state.showInternalBackButton,
       showBackButton,
-      showErrorScreen: overlays.showErrorScreen,
+      // A body's error never carries a code, so it never moves the reward queue.
+      showErrorScreen: (message: string) => overlays.showErrorScreen(message),
       showCongratsView: overlays.showCongratsView,
     };
     const redeem = { redeemReward: overlays.redeemReward };

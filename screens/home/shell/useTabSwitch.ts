@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { constant } from '@/core/constant';
 import { refreshWalletScreen } from '@/state/homeActions';
 
-import type { Shell } from './state';
+import { leavesInnerViews, type Shell, type ShellState } from './state';
 
 const { tapBarOptions } = constant;
 
@@ -11,9 +11,18 @@ const { tapBarOptions } = constant;
 export function useTabSwitch({ latest, update }: Shell) {
   const dispatch = useDispatch();
 
+  /** Shows the tab. The wallet, when it is shown already, is not built again: it is asked to
+   * reload, so that a reward just answered appears in it. */
+  function showTab(tab: string, patch: Partial<ShellState> = {}) {
+    const reload =
+      tab === tapBarOptions.wallet && latest.current.selectedOption === tapBarOptions.wallet;
+    update({ ...patch, selectedOption: tab });
+    if (reload) dispatch(refreshWalletScreen(true));
+  }
+
   /** Shows the tab and closes the congratulations pager. */
   function moveToSubComponent(tab: string) {
-    update({ selectedOption: tab, showCongratsPopup: false });
+    showTab(tab, { showCongratsPopup: false });
   }
 
   function barSwitch(tab: string, storeClickTwice: boolean) {
@@ -21,7 +30,7 @@ export function useTabSwitch({ latest, update }: Shell) {
       selectedOption: tab,
       prevSelectedOptionForSettings: tab,
       storeClickTwice,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
     });
   }
 
@@ -42,7 +51,6 @@ export function useTabSwitch({ latest, update }: Shell) {
   function handleStoresTab() {
     // Pressed again while shown, the stores body leaves its store detail for its list.
     if (latest.current.selectedOption === tapBarOptions.stores) {
-      update({ showBackButton: false });
       barSwitch(tapBarOptions.stores, true);
     } else {
       barSwitch(tapBarOptions.stores, false);
@@ -60,7 +68,7 @@ export function useTabSwitch({ latest, update }: Shell) {
     update({
       selectedOption: tapBarOptions.home,
       prevSelectedOptionForSettings: tapBarOptions.home,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
     });
   }
 
@@ -69,12 +77,13 @@ export function useTabSwitch({ latest, update }: Shell) {
     update({
       selectedOption: tapBarOptions.settings,
       profileShow: true,
-      showInternalBackButton: false,
+      ...leavesInnerViews,
       storeClickTwice: false,
     });
   }
 
   return {
+    showTab,
     moveToSubComponent,
     handleHomeTab,
     handleDealsTab,

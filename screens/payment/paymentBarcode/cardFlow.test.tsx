@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TransactionDetail } from '@/payment/TransactionIndex';
+import { pressAlertButton } from '@/test/alert';
+import { leavePage } from '@/test/pageExit';
 import { locationPerTest } from '@/test/location';
 import { paymentPlatformPerTest, sampleCards } from '@/test/paymentPlatform';
 import { ok, programServicePerTest } from '@/test/programService';
-import { androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
+import { advance, androidBackButton, screenTestLifecycle } from '@/test/renderScreen';
 
 import {
   expired,
@@ -26,6 +28,7 @@ jest.mock('@/platform/analytics', () => ({
 }));
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
+jest.mock('@/platform/pageExit', () => require('@/test/pageExit').pageExitMock);
 
 const service = programServicePerTest();
 const platform = paymentPlatformPerTest();
@@ -89,6 +92,38 @@ describe('the code road', () => {
     expect(screen.getByText('Code not recognised')).toBeTruthy();
     await seconds(1);
     expect(screen.getByText(expired)).toBeTruthy();
+    expect(platform().connected).toBe(false);
+  });
+
+  test.each([
+    ['numbers, read as their text', { qrCodeStac: 998877665544, barCodeStac: 42 }, '42'],
+    ['a barcode that is no text', { qrCodeStac: 'QR-1', barCodeStac: { code: 1 } }, null],
+  ])('a code sent as %s', async (_, codes, barcode) => {
+    await renderScreen();
+    await act(async () => {
+      platform().emit('StacGenerationResponse', { success: true, ...codes });
+    });
+    expect(screen.getByTestId('paymentBarcode.qr').props.accessibilityLabel).toBe(
+      String(codes.qrCodeStac),
+    );
+    expect(screen.queryByTestId('paymentBarcode.showBarcode') !== null).toBe(barcode !== null);
+    if (barcode !== null) {
+      await press('paymentBarcode.showBarcode');
+      expect(screen.getByTestId('paymentBarcode.barcode.text')).toHaveTextContent(barcode);
+    }
+  });
+
+  test.each([
+    ['absent, without a hub text', {}, 'There was some error in processing request'],
+    ['a record, with the hub text', { qrCodeStac: { v: 1 }, erorr: 'Bad code' }, 'Bad code'],
+    ['null', { qrCodeStac: null, error: '' }, 'There was some error in processing request'],
+  ])('a QR code %s is a refused code', async (_, codes, shown) => {
+    await renderScreen();
+    await act(async () => {
+      platform().emit('StacGenerationResponse', { success: true, barCodeStac: 'B1', ...codes });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('paymentBarcode.qr')).toBeNull();
     expect(platform().connected).toBe(false);
   });
 
@@ -251,5 +286,171 @@ describe('acknowledgements', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(TransactionDetail.getInstance().type).toBe('');
     expect(platform().connected).toBe(false);
+  });
+});
+
+describe('a hub that goes quiet under the loader', () => {
+  const unconfirmed =
+    'We could not confirm this payment. Check your receipts before you try again.';
+  async function answerYes() {
+    await toAuthorization(platform());
+    await fireEvent.press(screen.getByText('Yes'));
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    ['"Yes" and no process status', answerYes],
+    [
+      '"Yes", the process status and no receipt',
+      async () => {
+        await answerYes();
+        await advance(20_000);
+        await act(async () => {
+          platform().emit('ProcessStatusResponse', { success: true });
+        });
+      },
+    ],
+    [
+      'a matched scan and no amount',
+      async () => {
+        await codeArrives(platform());
+        await act(async () => {
+          platform().emit('StacCaptureResponse', { isMatched: true });
+        });
+      },
+    ],
+  ])('%s: after 30 s the error card, the hub kept open', async (_, reach) => {
+    await renderScreen();
+    await reach();
+    await advance(29_900);
+    expect(loaderShown()).toBe(true);
+    await advance(200);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(unconfirmed)).toBeTruthy();
+    // The plain rule: the card closes and the code road stays as it is.
+    await acknowledge();
+    expect(errorShown()).toBe(false);
+    expect(platform().callsTo('getCardList')).toHaveLength(1);
+    expect(platform().connected).toBe(true);
+  });
+
+  test('a receipt that comes after the wait still offers "Done" and "get receipt "', async () => {
+    await renderScreen();
+    await answerYes();
+    await advance(30_100);
+    await acknowledge();
+    await act(async () => {
+      platform().emit('ProcessStatusResponse', { success: true });
+      platform().emit('FinalReceipt', { receiptData: { receiptInfoLines: receiptLines } });
+    });
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(screen.getByText('get receipt ')).toBeTruthy();
+    await advance(31_000);
+    expect(errorShown()).toBe(false);
+  });
+
+  test.each([
+    ['code that never comes', { value: 'Connected' }],
+    ['connection that never comes up', { hang: true }],
+  ])('a new %s: the full-screen loader goes, Cancel leads on', async (_, connection) => {
+    platform().on('connectToSocket', { value: 'Connected' }, connection);
+    const { navigation } = await renderScreen();
+    await codeArrives(platform());
+    await seconds(61);
+    await acknowledge();
+    expect(loaderShown()).toBe(true);
+    await advance(30_100);
+    expect(loaderShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+    await press('paymentBarcode.header.back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an authorization left open', () => {
+  const decline = { name: 'invokePayInStoreAuth', args: [false, 'U1', 7, 12.34, 0] };
+  const authorizations = () =>
+    platform().sent.filter((call) => call.name === 'invokePayInStoreAuth');
+  const shown = {
+    card: async () => {},
+    sheet: () => press('paymentBarcode.auth.arrow'),
+    page: async () => {
+      await press('paymentBarcode.auth.arrow');
+      await press('paymentBarcode.sheet.addCard');
+    },
+  };
+  const unmount = () =>
+    act(async () => {
+      screen.unmount();
+    });
+  const roads = {
+    Cancel: () => press('paymentBarcode.header.back'),
+    'Android back': async () => {
+      await act(async () => {
+        androidBack?.press();
+      });
+    },
+    'another road': unmount,
+    'a reload': () =>
+      act(async () => {
+        leavePage();
+      }),
+  };
+  let androidBack: ReturnType<typeof androidBackButton> | null = null;
+
+  test.each<[keyof typeof shown, keyof typeof roads]>([
+    ['card', 'Cancel'],
+    ['card', 'Android back'],
+    ['sheet', 'another road'],
+    ['sheet', 'Cancel'],
+    ['page', 'another road'],
+    ['page', 'a reload'],
+  ])('with the %s up, leaving by %s declines it before the hub closes', async (what, road) => {
+    androidBack = road === 'Android back' ? androidBackButton() : null;
+    await renderScreen();
+    await toAuthorization(platform());
+    await shown[what]();
+    await roads[road]();
+    // The fake records only what goes out while the connection is up.
+    expect(authorizations()).toEqual([decline]);
+    expect(platform().connected).toBe(false);
+    if (road !== 'another road') await unmount();
+    expect(authorizations()).toEqual([decline]);
+  });
+
+  test.each([
+    ['after "Yes"', () => fireEvent.press(screen.getByText('Yes')), 1],
+    ['after the authorization ran out', () => seconds(61), 0],
+  ])('%s leaving sends nothing more', async (_, step, sent) => {
+    await renderScreen();
+    await toAuthorization(platform());
+    await step();
+    await press('paymentBarcode.header.back');
+    await unmount();
+    expect(authorizations()).toHaveLength(sent);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a card removed',
+      async () => {
+        await press('paymentBarcode.sheet.card.1.remove');
+        await act(async () => pressAlertButton('Yes'));
+      },
+    ],
+    [
+      'a card added',
+      async () => {
+        await press('paymentBarcode.sheet.addCard');
+        await press('paymentBarcode.addCardPage.done');
+      },
+    ],
+  ])('%s during the authorization: it is declined before the new code', async (_, change) => {
+    await renderScreen();
+    await toAuthorization(platform());
+    await press('paymentBarcode.auth.arrow');
+    await change();
+    await advance(50);
+    expect(authorizations()).toEqual([decline]);
+    expect(platform().callsTo('connectToSocket')).toHaveLength(2);
   });
 });

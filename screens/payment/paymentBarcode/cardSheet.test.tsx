@@ -98,8 +98,8 @@ describe('the card sheet', () => {
     await act(async () => {
       platform().emit('StacCaptureResponse', { isMatched: true });
     });
-    // The register is slow with the amount: nothing may run out meanwhile.
-    await seconds(40);
+    // The old countdown would have run out by now; the wait for the amount has not.
+    await seconds(20);
     expect(errorShown()).toBe(false);
     expect(platform().connected).toBe(true);
   });

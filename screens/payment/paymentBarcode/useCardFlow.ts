@@ -11,7 +11,10 @@ import type {
 } from '@/payment/DovettoMppaController';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
 import { loadCardList } from '@/payment/platformSignIn';
+import { onPageExit } from '@/platform/pageExit';
 import { getHubDeviceToken } from '@/platform/push';
+
+import { useHubWait } from '../useHubWait';
 
 import type { Screen } from './screen';
 import { cardIdText, cardNumberText, codeSeconds, hubText, isSet, tickMs } from './state';
@@ -21,6 +24,12 @@ const { text } = constant;
 
 export type CardFlow = ReturnType<typeof useCardFlow>;
 
+/** A payment code as the hub may send it: a text, or a number read as its text; else null. */
+function stacText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 /** The card flow: the saved cards, the hub connection, the payment code and its authorization. */
 export function useCardFlow(screen: Screen) {
   const { latest, update, mounted } = screen;
@@ -28,6 +37,8 @@ export function useCardFlow(screen: Screen) {
   const authTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Each load of the cards opens its own connection; answers of an older one are dropped.
   const generation = useRef(0);
+  // Runs while the full-screen loader waits on the hub.
+  const wait = useHubWait(mounted, 'PaymentBarcode');
 
   const stopCodeCountdown = () => {
     if (codeTimer.current !== null) clearInterval(codeTimer.current);
@@ -45,11 +56,36 @@ export function useCardFlow(screen: Screen) {
   /** True while the authorization card's countdown runs, so a "Yes" can still reach the hub. */
   const authorizationLive = () => authTimer.current !== null;
 
-  const showError = (message: string) =>
+  const showError = (message: string) => {
+    wait.stop();
     update({ showLoadder: false, showErrorScreen: true, errorMessage: message });
+  };
+  // The hub may still answer on the open connection: its receipt then shows as usual.
+  const paymentQuiet = () => showError(text.paymentUnconfirmed);
+  // The code box keeps its own spinner, and Cancel is no longer covered.
+  const codeQuiet = () => update({ showLoadder: false });
+
+  /** The card that pays, as the hub takes it: a whole number, or null for none chosen. */
+  const selectedCard = () => {
+    const id = parseInt(latest.current.selectedCardId, 10);
+    return Number.isNaN(id) ? null : id;
+  };
+
+  /**
+   * The register waits on an authorization nobody answered: it hears "No" before the app
+   * lets the connection go or starts over.
+   */
+  function declineOpenAuthorization() {
+    if (!authorizationLive()) return;
+    stopAuthCountdown();
+    const { umti, amount } = latest.current;
+    PaymentPlatformApi.invokePayInStoreAuth(false, umti, selectedCard(), amount, 0);
+  }
 
   async function getUserCardList(withLoader: boolean) {
     const load = ++generation.current;
+    declineOpenAuthorization();
+    wait.stop();
     update({ showLoadder: false });
     const result = await loadCardList(
       screen.getState().getStoreReducer.userDetails,
@@ -80,11 +116,14 @@ export function useCardFlow(screen: Screen) {
     // A new connection: the countdowns of the one it replaces must not end the new code.
     stopCountdowns();
     const token = screen.getState().purchaseHistoryReducer.dovettoAccessToken;
+    // Under the full-screen loader the connection and the code are waited for 30 s at most.
+    if (latest.current.showLoadder) wait.start(codeQuiet);
     const result = await PaymentPlatformApi.connectToSocket(constant.API.DovettobaseUrl, token);
     if (!mounted.current || load !== generation.current) return;
     if (result !== 'Connected') {
       // A refused negotiation, or a start that failed otherwise: only Cancel leads on.
       log.warn('PaymentBarcode: hub not started');
+      wait.stop();
       update({ showLoadder: false });
       return;
     }
@@ -98,6 +137,7 @@ export function useCardFlow(screen: Screen) {
     if (!mounted.current || load !== generation.current) return;
     if (!deviceToken) {
       log.warn('PaymentBarcode: no push token');
+      wait.stop();
       update({ showLoadder: false });
       return;
     }
@@ -107,10 +147,13 @@ export function useCardFlow(screen: Screen) {
 
   function generationOfQRResponse(message: StacGenerationResponseMessage) {
     if (!mounted.current) return;
-    if (isSet(message?.success)) {
+    // A code the QR drawing cannot take is no code at all.
+    const qrCode = stacText(message?.qrCodeStac);
+    if (isSet(message?.success) && qrCode !== null) {
+      wait.stop();
       update({
-        qrCodeData: message.qrCodeStac ?? '',
-        barCodeData: message.barCodeStac ?? '',
+        qrCodeData: qrCode,
+        barCodeData: stacText(message.barCodeStac) ?? '',
         showLoadder: false,
         doneClick: true,
         seconds: codeSeconds,
@@ -121,7 +164,7 @@ export function useCardFlow(screen: Screen) {
       PaymentPlatformApi.StacCaptureResponse(onStacCapture);
       return;
     }
-    showError(hubText(message?.error, message?.erorr));
+    showError(hubText(message?.error, message?.erorr) || text.serviceFailureMessage);
     closeHub();
     stopCountdowns();
   }
@@ -160,6 +203,7 @@ export function useCardFlow(screen: Screen) {
       update({ seconds: 0, showLoadder: true, showBarCode: false });
       stopCodeCountdown();
       PaymentPlatformApi.PosTransactionDataProcess(captureQRResponse);
+      wait.start(paymentQuiet);
       return;
     }
     // The countdown runs on: its next tick expires the code.
@@ -172,6 +216,7 @@ export function useCardFlow(screen: Screen) {
 
   function captureQRResponse(message: PosTransactionDataProcessMessage) {
     if (!mounted.current) return;
+    wait.stop();
     update({ showLoadder: false });
     if (!isSet(message?.success)) {
       log.warn('PaymentBarcode: transaction data refused');
@@ -215,16 +260,16 @@ export function useCardFlow(screen: Screen) {
     if (!latest.current.isAuthView) return;
     stopCountdowns();
     update({ showLoadder: true, authSeconds: codeSeconds, showWebView: false, isAuthView: false });
-    const id = parseInt(latest.current.selectedCardId, 10);
-    PaymentPlatformApi.invokePayInStoreAuth(
-      isAuthorize,
-      umti,
-      Number.isNaN(id) ? null : id,
-      amount,
-      0,
-    );
+    PaymentPlatformApi.invokePayInStoreAuth(isAuthorize, umti, selectedCard(), amount, 0);
     PaymentPlatformApi.processStatusResponse(onProcessStatus);
+    // A send dropped while the hub client reconnects is never answered.
+    wait.start(paymentQuiet);
   }
+
+  /** A message that moves the payment on gives the hub the whole wait again. */
+  const waitOn = () => {
+    if (wait.running()) wait.start(paymentQuiet);
+  };
 
   function onProcessStatus(message: ProcessStatusResponseMessage) {
     if (!mounted.current) return;
@@ -232,9 +277,13 @@ export function useCardFlow(screen: Screen) {
       showError(hubText(message?.erorr, message?.error));
       return;
     }
-    PaymentPlatformApi.FinalizesData(() => {});
+    waitOn();
+    PaymentPlatformApi.FinalizesData(() => {
+      if (mounted.current) waitOn();
+    });
     PaymentPlatformApi.FinalReceipt((receipt: FinalReceiptMessage) => {
       if (!mounted.current) return;
+      wait.stop();
       update({ showLoadder: false, receiptResponse: receipt ?? {}, showGetRecipt: true });
     });
   }
@@ -260,12 +309,24 @@ export function useCardFlow(screen: Screen) {
     });
   }
 
+  /** The closing step, by whatever road the member leaves. */
+  function leaveHub() {
+    declineOpenAuthorization();
+    stopCountdowns();
+    wait.stop();
+    closeHub();
+  }
+
   // Leaving by any road ends the connection and both countdowns.
   useEffect(
-    () => () => {
-      generation.current += 1;
-      stopCountdowns();
-      if (screen.cardFlow) closeHub();
+    () => {
+      const pageExit = screen.cardFlow ? onPageExit(leaveHub) : () => {};
+      return () => {
+        pageExit();
+        generation.current += 1;
+        if (screen.cardFlow) leaveHub();
+        else stopCountdowns();
+      };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -279,6 +340,7 @@ export function useCardFlow(screen: Screen) {
     stopCodeCountdown,
     stopCountdowns,
     closeHub,
+    leaveHub,
     authorizationLive,
   };
 }

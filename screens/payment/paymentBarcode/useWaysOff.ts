@@ -44,10 +44,7 @@ export function useWaysOff(screen: Screen, cardFlow: CardFlow) {
     }
     screen.navigation.goBack();
     TransactionDetail.getInstance().type = '';
-    if (latest.current.qrCodeData !== '') {
-      cardFlow.closeHub();
-      cardFlow.stopCodeCountdown();
-    }
+    if (latest.current.qrCodeData !== '') cardFlow.leaveHub();
   }
 
   function navigateBack(): boolean {

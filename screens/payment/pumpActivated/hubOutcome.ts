@@ -98,3 +98,30 @@ export function hubOutcome(name: PumpHubMessage, received: unknown): HubOutcome 
         : { loader: false, errorMessage: text.pumpNoReceipt };
   }
 }
+
+/**
+ * The transaction the hub holds on the member's card once this message has come: a
+ * reservation answer names it; a refusal, a cancellation, the fueling start or the receipt
+ * lets it go (null). Leaving while one is held cancels it.
+ */
+export function heldTransaction(
+  name: PumpHubMessage,
+  received: unknown,
+  held: string | null,
+): string | null {
+  const message: Message =
+    received !== null && typeof received === 'object' ? (received as Message) : {};
+  switch (name) {
+    case 'PumpReserveResponse':
+      if (message.status === 'ReserveError') return null;
+      return typeof message.umti === 'string' && message.umti !== '' ? message.umti : held;
+    case 'ProcessStatusResponse':
+      return message.status === 'ReserveCancelled' ? null : held;
+    case 'PumpBeginFual':
+      return isSet(message.beginFuel) ? null : held;
+    case 'FinalReceipt':
+      return hasReceipt(message) ? null : held;
+    default:
+      return held;
+  }
+}

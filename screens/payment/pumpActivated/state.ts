@@ -6,10 +6,10 @@ import type { PaymentPlatformCard } from '@/payment/PaymentPlatformRest';
 import type { StoreRecord } from '@/screens/stores/StoreRecord';
 import type { RootState } from '@/state/store';
 
-import type { PumpActivatedScreenParams } from '../MapConfirmation';
+import type { PumpActivatedScreenParams } from '../mapConfirmation';
 
 // What the pump and store check hands over.
-export type { PumpActivatedScreenParams } from '../MapConfirmation';
+export type { PumpActivatedScreenParams } from '../mapConfirmation';
 
 export type PumpActivatedState = {
   showLoader: boolean;

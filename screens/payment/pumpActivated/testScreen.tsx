@@ -71,14 +71,21 @@ export async function hubSends(hub: PaymentPlatformFake, name: HubMessageName, p
 
 export const receiptLines = ['CORVENNA 101', 'Pump 4', 'Total $31.47'];
 
+/** The transaction the hub names in its reservation answers. */
+export const reservedUmti = 'UMTI-4A';
+
 /** The hub's messages of a normal purchase, in order. */
 export const purchaseMessages: [HubMessageName, unknown, string][] = [
   [
     'PumpReserveResponse',
-    { success: true, status: 'ReserveInprogress', error: '' },
+    { success: true, status: 'ReserveInprogress', umti: reservedUmti, error: '' },
     'Reserving pump in progress',
   ],
-  ['PumpReserveResponse', { success: true, status: 'ReserveSuccess', error: '' }, 'Pump Reserved'],
+  [
+    'PumpReserveResponse',
+    { success: true, status: 'ReserveSuccess', umti: reservedUmti, error: '' },
+    'Pump Reserved',
+  ],
   [
     'ProcessStatusResponse',
     { success: true, status: 'ReserveSuccess' },

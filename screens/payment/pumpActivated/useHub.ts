@@ -4,9 +4,11 @@ import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import type { FinalReceiptMessage } from '@/payment/DovettoMppaController';
 import { PaymentPlatformApi } from '@/payment/PaymentPlatformApi';
+import { onPageExit } from '@/platform/pageExit';
 import { getHubDeviceToken } from '@/platform/push';
 
-import { hubOutcome, type PumpHubMessage } from './hubOutcome';
+import { useHubWait } from '../useHubWait';
+import { heldTransaction, hubOutcome, type PumpHubMessage } from './hubOutcome';
 import type { PumpActivatedState, PumpScreen } from './state';
 
 const { text } = constant;
@@ -14,12 +16,10 @@ const { text } = constant;
 /** The reservation goes out with these amounts; the pump takes the rest from the card. */
 const cardAmount = 2.5;
 const walletAmount = 0;
-/** How long the member waits under the loader for the hub's next message. */
-export const reservationWaitMs = 30_000;
 
 const wholeNumber = (value: unknown) => parseInt(String(value), 10);
 
-/** The card flow's hub: the connection, its messages and the reservation. */
+/** The card flow's hub: the connection, its messages, the reservation and its release. */
 export function useHub(
   screen: PumpScreen,
   hubConnected: boolean,
@@ -27,24 +27,31 @@ export function useHub(
   onAuthorize: () => void,
 ) {
   const { latest, update, mounted } = screen;
-  const reservationWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Runs while the reservation is under way and while the receipt is made; never while the
+  // pump is ready or fueling, which rightly takes minutes.
+  const wait = useHubWait(mounted, 'PumpActivated');
   const authorized = useRef(false);
+  const connection = useRef<'connecting' | 'up' | 'failed'>('connecting');
+  // The handlers are on the connection: a reservation sent now can be answered.
+  const listening = useRef(false);
+  // "Authorize Pump" came while the connection was still on its way.
+  const reservationPending = useRef(false);
+  // The transaction the hub holds on the member's card, to be cancelled if the member leaves.
+  const held = useRef<string | null>(null);
+  const left = useRef(false);
 
-  const stopReservationWait = () => {
-    if (reservationWait.current !== null) clearTimeout(reservationWait.current);
-    reservationWait.current = null;
+  const reservationQuiet = () => {
+    const neverSent = reservationPending.current;
+    reservationPending.current = false;
+    update({
+      showLoader: false,
+      showErrorScreen: true,
+      errorMessage: text.pumpReserveFailed,
+      ...(neverSent ? { statusText: text.pumpReserveFailed } : {}),
+    });
   };
-
-  // The loader covers the back arrow: a hub that goes quiet (or drops) must not keep it up.
-  function waitForHub(errorMessage: string) {
-    stopReservationWait();
-    reservationWait.current = setTimeout(() => {
-      reservationWait.current = null;
-      if (!mounted.current) return;
-      log.warn('PumpActivated: hub not answered');
-      update({ showLoader: false, showErrorScreen: true, errorMessage });
-    }, reservationWaitMs);
-  }
+  const receiptQuiet = () =>
+    update({ showLoader: false, showErrorScreen: true, errorMessage: text.pumpNoReceipt });
 
   async function askDeviceToken() {
     let token: string | null = null;
@@ -64,20 +71,27 @@ export function useHub(
     } catch {
       result = null;
     }
-    if (!mounted.current) return;
+    if (!mounted.current || left.current) return;
     if (result === 'Connected') {
+      connection.current = 'up';
       update({ hubConnected: true });
       return;
     }
     // A refused negotiation or any other failed start: no message can come on this connection.
     log.warn('PumpActivated: hub not started');
+    connection.current = 'failed';
+    if (reservationPending.current) {
+      reservationPending.current = false;
+      wait.stop();
+      update({ statusText: text.pumpReserveFailed, showLoader: false });
+      return;
+    }
     update({ showLoader: false });
   }
 
   function onHubMessage(name: PumpHubMessage, message: unknown) {
-    if (!mounted.current) return;
-    // The hub has taken the reservation up: the wait for its answer is over.
-    stopReservationWait();
+    if (!mounted.current || left.current) return;
+    held.current = heldTransaction(name, message, held.current);
     const outcome = hubOutcome(name, message);
     const patch: Partial<PumpActivatedState> = {};
     if (outcome.statusText !== undefined) patch.statusText = outcome.statusText;
@@ -91,7 +105,11 @@ export function useHub(
       patch.receiptMessage = message as FinalReceiptMessage;
     }
     update(patch);
-    if (outcome.loader === true) waitForHub(text.pumpNoReceipt);
+    // An error card is a way off of its own; a message that changes nothing leaves the wait.
+    if (outcome.errorMessage !== undefined) wait.stop();
+    else if (outcome.statusText === text.pumpReserving) wait.start(reservationQuiet);
+    else if (outcome.statusText === text.pumpGeneratingReceipt) wait.start(receiptQuiet);
+    else if (outcome.statusText !== undefined) wait.stop();
   }
 
   // The hub client keeps a registration only over a live connection.
@@ -105,19 +123,10 @@ export function useHub(
     PaymentPlatformApi.FinalReceipt(on('FinalReceipt'));
   }
 
-  /** "Authorize Pump" on the pay sheet. */
-  function authorizePump() {
-    if (authorized.current) return;
-    authorized.current = true;
-    onAuthorize();
+  function sendReservation() {
+    reservationPending.current = false;
     const site = screen.storeNearMe[0]?.id;
-    const { deviceToken, selectedPaymentMethodId, hubConnected } = latest.current;
-    if (!hubConnected) {
-      // Nothing can be sent: saying it is in progress would leave the member waiting.
-      update({ showPaySheet: false, statusText: text.pumpReserveFailed, showLoader: false });
-      return;
-    }
-    update({ showPaySheet: false, statusText: text.pumpReserving, showLoader: true });
+    const { deviceToken, selectedPaymentMethodId } = latest.current;
     const methodId = wholeNumber(selectedPaymentMethodId);
     PaymentPlatformApi.invokePayAtPump(
       deviceToken,
@@ -127,10 +136,38 @@ export function useHub(
       walletAmount,
       Number.isNaN(methodId) ? null : methodId,
     );
-    waitForHub(text.pumpReserveFailed);
+  }
+
+  /** "Authorize Pump" on the pay sheet. */
+  function authorizePump() {
+    if (authorized.current) return;
+    authorized.current = true;
+    onAuthorize();
+    if (connection.current === 'failed') {
+      // Nothing can be sent: saying it is in progress would leave the member waiting.
+      update({ showPaySheet: false, statusText: text.pumpReserveFailed, showLoader: false });
+      return;
+    }
+    update({ showPaySheet: false, statusText: text.pumpReserving, showLoader: true });
+    // One wait from the press covers a connection still on its way and the first answer.
+    wait.start(reservationQuiet);
+    if (listening.current) sendReservation();
+    else reservationPending.current = true;
   }
 
   const closeHub = () => PaymentPlatformApi.closeSocketConnection();
+
+  /** The closing step, by whatever road the member leaves: a held pump is let go first. */
+  function leaveHub() {
+    if (left.current) return;
+    left.current = true;
+    reservationPending.current = false;
+    wait.stop();
+    const umti = held.current;
+    held.current = null;
+    if (umti !== null) PaymentPlatformApi.invokeCancel(umti);
+    closeHub();
+  }
 
   useEffect(() => {
     if (!screen.cardFlow) return undefined;
@@ -138,18 +175,22 @@ export function useHub(
     void askDeviceToken();
     void connectHub();
     loadCardList();
+    const pageExit = onPageExit(leaveHub);
     return () => {
-      stopReservationWait();
-      closeHub();
+      pageExit();
+      leaveHub();
     };
     // Once for the screen; everything it reads goes through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (screen.cardFlow) registerHubHandlers();
+    if (!screen.cardFlow || !hubConnected) return;
+    registerHubHandlers();
+    listening.current = true;
+    if (reservationPending.current) sendReservation();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hubConnected]);
 
-  return { authorizePump, closeHub };
+  return { authorizePump, closeHub, leaveHub };
 }

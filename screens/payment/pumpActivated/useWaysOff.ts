@@ -9,7 +9,10 @@ import { stepBack, type PumpScreen } from './state';
 const { text, tapBarOptions } = constant;
 
 /** Every way off the screen: Done, the receipt, the error card, the header arrow, Android back. */
-export function useWaysOff(screen: PumpScreen, closeHub: () => void) {
+export function useWaysOff(
+  screen: PumpScreen,
+  { closeHub, leaveHub }: { closeHub: () => void; leaveHub: () => void },
+) {
   const { latest, update } = screen;
 
   function goHome() {
@@ -46,9 +49,9 @@ export function useWaysOff(screen: PumpScreen, closeHub: () => void) {
     }
   }
 
-  /** The header's back arrow, in every state; no cancellation goes to the hub. */
+  /** The header's back arrow, in every state: the hub is left as the closing step leaves it. */
   function handleBack() {
-    if (screen.cardFlow) closeHub();
+    if (screen.cardFlow) leaveHub();
     stepBack(screen);
   }
 

@@ -1,0 +1,86 @@
+import { StyleSheet } from 'react-native';
+
+import { constant } from '@/core/constant';
+import Utility from '@/core/Utility';
+
+const { color } = constant;
+
+// One sheet for the form's parts.
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: color.screenBGColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Utility.calculateHeightRatio(50, true),
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 30 },
+  band: {
+    width: '100%',
+    height: Utility.getDeviceHeight() * 0.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: {
+    width: '55%',
+    height: '70%',
+    borderRadius: 10,
+    backgroundColor: color.white,
+    overflow: 'hidden',
+    shadowColor: color.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  logo: { width: '100%', height: '100%' },
+  form: { paddingHorizontal: Utility.widthRatio(20) },
+  intro: {
+    marginTop: 20,
+    marginBottom: 6,
+    fontSize: 16,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: color.signupMessageColor,
+  },
+  field: { marginTop: 14 },
+  rule: { marginTop: 6, fontSize: 12, lineHeight: 15, color: color.dark_grey },
+  section: { marginTop: 20 },
+  question: { fontSize: 16, fontWeight: '600', color: color.newTextColor, marginBottom: 6 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  radioLabel: { marginLeft: 10, fontSize: 16, color: color.newTextColor },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  cardField: { flex: 1 },
+  cameraButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  cameraIcon: { width: 30, height: 30 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: '700', color: color.newTextColor, marginBottom: 6 },
+  helpIcon: { width: 20, height: 20, marginLeft: 8, marginBottom: 6 },
+  switchRow: {
+    height: Utility.calculateHeightRatio(50),
+    borderWidth: 1,
+    borderColor: color.textInputFontAndBorderColor,
+    borderRadius: 4,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
+  consent: { fontSize: 14, lineHeight: 20, color: color.signupMessageColor },
+  link: { textDecorationLine: 'underline' },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { width: Utility.widthRatio(51), height: Utility.calculateHeightRatio(31, true) },
+  checkLabel: { marginLeft: 10, fontSize: 16, color: color.newTextColor },
+  smsText: { marginTop: 8, fontSize: 12, lineHeight: 16, color: color.dark_grey },
+  continue: {
+    marginTop: 24,
+    height: Utility.calculateHeightRatio(50),
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { color: color.white, fontSize: 18 },
+  signIn: { marginTop: 10, height: 40, alignItems: 'center', justifyContent: 'center' },
+  signInText: { color: color.newTextColor, fontSize: 15 },
+});
