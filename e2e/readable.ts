@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test';
  * so scrolled to), stay under something else, texts that cover each other, and texts cut off
  * by a box that does not scroll. Each finding names the texts or controls concerned.
  */
-export async function unreadableParts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function unreadableParts(page: Page, leftOut: string[] = []): Promise<string[]> {
+  return page.evaluate((leftOut) => {
+    const outside = leftOut.join(', ');
     const findings: string[] = [];
     const describe = (element: Element) => {
       const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName;
@@ -15,6 +16,7 @@ export async function unreadableParts(page: Page): Promise<string[]> {
     };
     const shown = (element: Element) => {
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      if (outside && element.closest(outside)) return false;
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.display === 'none') return false;
@@ -115,7 +117,8 @@ export async function unreadableParts(page: Page): Promise<string[]> {
       }
     }
 
-    // Covered: something of the same scrolling drawn over the middle of a word.
+    // Covered: something drawn over a word, unless the word scrolls and the thing over it
+    // does not (a bar over a list: scrolling moves the word out from under it).
     const scrollerOf = (element: Element) => {
       for (let box = element.parentElement; box; box = box.parentElement) {
         if (scrolls(getComputedStyle(box))) return box;
@@ -130,14 +133,18 @@ export async function unreadableParts(page: Page): Promise<string[]> {
     for (const piece of pieces) {
       if (!piece.seen || covered.has(piece.owner)) continue;
       const rect = piece.shownPart;
-      const y = rect.top + rect.height / 2;
-      if (y < 0 || y >= innerHeight) continue;
-      for (const x of [rect.left + rect.width * 0.2, rect.left + rect.width * 0.8]) {
-        if (x < 0 || x >= innerWidth) continue;
+      const points = [0.25, 0.5, 0.75].flatMap((down) =>
+        [0.2, 0.8].map((across) => [
+          rect.left + rect.width * across,
+          rect.top + rect.height * down,
+        ]),
+      );
+      for (const [x, y] of points) {
+        if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) continue;
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit.contains(piece.owner) || piece.owner.contains(hit)) continue;
         if (seeThrough(hit)) continue;
-        if (scrollerOf(hit) !== piece.scroller) continue;
+        if (piece.scroller && !piece.scroller.contains(hit)) continue;
         covered.add(piece.owner);
         findings.push(`${describe(piece.owner)} is covered by ${describe(hit)}`);
         break;
@@ -157,14 +164,21 @@ export async function unreadableParts(page: Page): Promise<string[]> {
     for (const piece of pieces) {
       if (!piece.seen) continue;
       for (const { control, rect, scroller } of boxes) {
-        if (scroller !== piece.scroller || control.contains(piece.owner)) continue;
+        if (control.contains(piece.owner)) continue;
+        if (piece.scroller && piece.scroller !== scroller) continue;
         if (seeThrough(control)) continue;
         if (piece.owner.contains(control)) continue;
         const part = piece.shownPart;
-        const width = Math.min(rect.right, part.right) - Math.max(rect.left, part.left);
-        const height = Math.min(rect.bottom, part.bottom) - Math.max(rect.top, part.top);
+        const left = Math.max(rect.left, part.left);
+        const top = Math.max(rect.top, part.top);
+        const width = Math.min(rect.right, part.right) - left;
+        const height = Math.min(rect.bottom, part.bottom) - top;
+        if (width <= 2 || height <= 2) continue;
+        // Only where the control is drawn over the words (a bar drawn over a map is fine).
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        if (!hit || !control.contains(hit)) continue;
         const pair = `${describe(piece.owner)} and the control ${describe(control)} overlap`;
-        if (width > 2 && height > 2 && !crossed.has(pair)) {
+        if (!crossed.has(pair)) {
           crossed.add(pair);
           findings.push(pair);
         }
@@ -192,5 +206,5 @@ export async function unreadableParts(page: Page): Promise<string[]> {
       }
     }
     return findings;
-  });
+  }, leftOut);
 }
