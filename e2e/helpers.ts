@@ -15,9 +15,14 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await expectAccessible(page, name);
 }
 
-/** Fails on any serious or critical accessibility fault of the screen as it stands. */
-export async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+/**
+ * Fails on any serious or critical accessibility fault of the screen as it stands, outside the
+ * parts (CSS selectors) left out.
+ */
+export async function expectAccessible(page: Page, screen: string, leftOut: string[] = []) {
+  const builder = new AxeBuilder({ page }).setLegacyMode(true);
+  for (const selector of leftOut) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   const faults = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, impact, help, nodes }) => {

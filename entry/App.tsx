@@ -14,6 +14,7 @@ import Utility from '@/core/Utility';
 import { endSessionLeftWithoutToken } from '@/core/sessionEnd';
 import { LogoutEvent } from '@/core/WebService';
 import { AlertHost } from '@/platform/alert';
+import { watchControlKeys } from '@/platform/controlKeys';
 import { watchModals } from '@/platform/modalLayer';
 import { getAppInstanceId } from '@/platform/analytics';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -125,6 +126,7 @@ export default function App() {
 
   useEffect(() => {
     watchModals();
+    watchControlKeys();
     const logout = DeviceEventEmitter.addListener(LogoutEvent, (message: string) =>
       replaceWithWelcome(message),
     );

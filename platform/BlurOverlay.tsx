@@ -67,7 +67,9 @@ export default function BlurOverlay({
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         disabled={onPress === undefined}
+        // A pointer's way out, no stop for the keyboard.
         accessible={false}
+        tabIndex={-1}
         testID={`${testID}.backdrop`}
       />
       {children}

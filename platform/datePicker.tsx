@@ -14,6 +14,8 @@ export type DatePickerModalProps = {
   onCancel: () => void;
   confirmText?: string;
   cancelText?: string;
+  /** The browser panel's name for screen readers; the phone's modal keeps its own title. */
+  label?: string;
   testID?: string;
 };
 

@@ -1,7 +1,7 @@
 // Browser stand-in of datePicker.tsx: the native pickers have no web version, so the modal
 // becomes a panel with "Cancel" and "Confirm" over the browser's own date input, drawn where
 // the owner places it, and the wheel becomes a bare date input.
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { constant } from '@/core/constant';
 import { Text } from '@/src/components/Text';
@@ -55,15 +55,20 @@ const inputStyle = {
   borderRadius: 5,
 };
 
-function DateInput(props: {
+function DateInput({
+  ref,
+  ...props
+}: {
   value: string;
   minimumDate: Date;
   maximumDate: Date;
   onChange: (value: string) => void;
+  ref?: Ref<HTMLInputElement>;
   testID: string;
 }) {
   return (
     <input
+      ref={ref}
       type="date"
       value={props.value}
       min={dayText(props.minimumDate)}
@@ -85,6 +90,7 @@ export function DatePickerModal({
   onCancel,
   confirmText = constant.text.textConfirm,
   cancelText = constant.text.textCancel,
+  label,
   testID = 'datePickerModal',
 }: DatePickerModalProps) {
   const [value, setValue] = useState(() => dayText(date));
@@ -94,11 +100,47 @@ export function DatePickerModal({
     setSeenOpen(open);
     if (open) setValue(dayText(date));
   }
+  const panel = useRef<View>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+
+  // The panel opens at the end of the page: the focus goes to its input, and back to the
+  // control that opened it when it closes from inside (Cancel, Confirm, Escape).
+  useEffect(() => {
+    const node = panel.current as unknown as HTMLElement | null;
+    if (!open || !node || typeof document === 'undefined') return;
+    const opener = document.activeElement as HTMLElement | null;
+    input.current?.focus();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      cancel.current();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => {
+      node.removeEventListener('keydown', onKeyDown);
+      const now = document.activeElement;
+      const fromInside = !now || now === document.body || node.contains(now);
+      if (fromInside && opener && opener !== document.body && opener.isConnected) opener.focus();
+    };
+  }, [open]);
+
   if (!open) return null;
   // An empty or unreadable value goes to the owner as before, which asks for a date.
   const inRange = dayText(dayOf(value)) === '' || withinRange(value, minimumDate, maximumDate);
   return (
-    <View style={styles.panel} testID={testID}>
+    // Not modal: the form beside it stays usable, as before.
+    <View
+      ref={panel}
+      style={styles.panel}
+      role="dialog"
+      aria-modal={false}
+      aria-label={label ?? 'Date'}
+      testID={testID}
+    >
       <View style={styles.bar}>
         <TouchableOpacity onPress={onCancel} accessibilityRole="button" testID={`${testID}.cancel`}>
           <Text style={styles.button}>{cancelText}</Text>
@@ -120,6 +162,7 @@ export function DatePickerModal({
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           onChange={setValue}
+          ref={input}
           testID={`${testID}.input`}
         />
       </View>

@@ -140,17 +140,36 @@ function nameDialog(node: HTMLElement, label: string | undefined): void {
   node.setAttribute('aria-label', text || 'Dialog');
 }
 
+// A modal that holds a layer would be heard as two dialogs of one name, one inside the other
+// (the drawer, the loyalty-ID popup): it hands its role to the layer, whose outside is inert
+// anyway, and takes it back once the layer has gone.
+const yielded = new Set<HTMLElement>();
+
+function holdsLayer(node: HTMLElement): boolean {
+  return layers.some((layer) => layer.node !== node && node.contains(layer.node));
+}
+
 // react-native-web's Modal marks every open modal `aria-modal`, but gives the role only to the
 // top one and a name to none. Modals under the top one are inert already: they lose the mark;
 // the top one is named like any layer.
 function tidyModals(): void {
+  for (const host of Array.from(yielded)) {
+    if (host.isConnected && holdsLayer(host)) continue;
+    yielded.delete(host);
+    if (host.isConnected) nameDialog(host, undefined);
+  }
   const modals = document.querySelectorAll<HTMLElement>(
     '[aria-modal], [role="dialog"], [role="alertdialog"]',
   );
   for (const node of Array.from(modals)) {
     const role = node.getAttribute('role');
+    // A panel that says it is not modal (the web date picker) keeps its own marks.
+    if (node.getAttribute('aria-modal') === 'false') continue;
     if (role !== 'dialog' && role !== 'alertdialog') {
       if (node.hasAttribute('aria-modal')) node.removeAttribute('aria-modal');
+    } else if (!layers.some((layer) => layer.node === node) && holdsLayer(node)) {
+      for (const mark of ['role', 'aria-modal', 'aria-label']) node.removeAttribute(mark);
+      yielded.add(node);
     } else if (
       node.getAttribute('aria-modal') !== 'true' ||
       (!node.getAttribute('aria-label') && !node.getAttribute('aria-labelledby'))

@@ -1,5 +1,5 @@
 // The home feed's store card. Unlike the stores screens, it reads attribute keys exactly as sent.
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -13,6 +13,7 @@ import {
   type StoreAmenity,
 } from '@/screens/stores/StoreRecord';
 import RemoteImage from '@/src/components/RemoteImage';
+import ScrollStrip from '@/src/components/ScrollStrip';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 
@@ -158,7 +159,7 @@ export function HomeStoreCard({
           })}
         </Text>
         {icons.length > 0 && (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.icons}>
+          <ScrollStrip style={styles.icons}>
             {icons.map((amenity) => (
               <View key={amenity.name} role="img" aria-label={amenity.name} style={styles.iconBox}>
                 <View aria-hidden>
@@ -173,7 +174,7 @@ export function HomeStoreCard({
                 </View>
               </View>
             ))}
-          </ScrollView>
+          </ScrollStrip>
         )}
         {hours !== '' && (
           <View style={styles.hoursRow}>

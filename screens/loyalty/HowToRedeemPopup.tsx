@@ -85,7 +85,7 @@ export default function HowToRedeemPopup({
           onPress={onClose}
           // "Got it!" and Escape close it from the keyboard.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID={`${testID}.backdrop`}
         />
         <View style={styles.popup} testID={testID}>

@@ -1,11 +1,4 @@
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageResizeMode,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode } from 'react-native';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -13,6 +6,7 @@ import Utility from '@/core/Utility';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, deliveryLink, openURL } from '@/platform/linking';
 import RemoteImage from '@/src/components/RemoteImage';
+import ScrollStrip from '@/src/components/ScrollStrip';
 import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 
@@ -132,7 +126,7 @@ export default function StoreRow({
           {addressLine(store)}
         </Text>
         {icons.length > 0 && (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.icons}>
+          <ScrollStrip style={styles.icons}>
             {icons.map((amenity, index) => (
               <View
                 key={amenity.name}
@@ -152,7 +146,7 @@ export default function StoreRow({
                 </View>
               </View>
             ))}
-          </ScrollView>
+          </ScrollStrip>
         )}
         <View style={styles.information}>
           {hours !== noHours && (

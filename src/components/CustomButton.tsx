@@ -24,6 +24,8 @@ export type CustomButtonProps = {
   image?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   disabled?: boolean;
+  /** The button of what is showing (a bar's current tab), for screen readers. */
+  current?: boolean;
   testID?: string;
 };
 
@@ -69,6 +71,7 @@ export default function CustomButton({
   image,
   imageStyle,
   disabled = false,
+  current,
   testID = 'customButton',
 }: CustomButtonProps) {
   let content: React.ReactNode = null;
@@ -106,6 +109,10 @@ export default function CustomButton({
       disabled={Boolean(disabled)}
       activeOpacity={0.5}
       accessibilityRole="button"
+      accessibilityState={current === undefined ? undefined : { selected: current }}
+      // react-native-web draws no state from accessibilityState; a browser's button takes
+      // aria-current.
+      {...(Platform.OS === 'web' && current ? { 'aria-current': 'page' } : undefined)}
       testID={testID}
     >
       {content}

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type BlurEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -203,9 +204,13 @@ export function CarouselView<T>({
     autoplayTimer.current = null;
   }, []);
 
+  // While the keyboard's focus is inside, the slides hold still (they would move away from
+  // under it); they move on once it leaves.
+  const focusInside = useRef(false);
+
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!autoplay || countRef.current < 2) return;
+    if (!autoplay || countRef.current < 2 || focusInside.current) return;
     autoplayTimer.current = setInterval(() => {
       const total = countRef.current;
       if (total < 2) return;
@@ -268,6 +273,8 @@ export function CarouselView<T>({
           { width: slideWidth, height: slideHeight },
           index === shown ? null : styles.slideBeside,
         ]}
+        role="group"
+        aria-label={`${index + 1} of ${count}`}
         testID={`${testID}.slide.${index}`}
       >
         {renderItem({ item: data[index], index })}
@@ -283,8 +290,22 @@ export function CarouselView<T>({
     listRef.current?.scrollTo({ x: firstIndex * slideWidth, y: 0, animated: false });
   };
 
+  const frame = useRef<View>(null);
+  const onFocus = () => {
+    focusInside.current = true;
+    stopAutoplay();
+  };
+  const onBlur = (event: BlurEvent) => {
+    // A browser tells where the focus goes; staying inside keeps the slides still.
+    const target = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    const node = frame.current as unknown as { contains?: (other: unknown) => boolean } | null;
+    if (target && node?.contains?.(target)) return;
+    focusInside.current = false;
+    if (autoplay) startAutoplay();
+  };
+
   return (
-    <View testID={testID}>
+    <View ref={frame} onFocus={onFocus} onBlur={onBlur} testID={testID}>
       <ScrollView
         ref={listRef}
         horizontal

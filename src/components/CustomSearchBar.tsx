@@ -1,5 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Text } from '@/src/components/Text';
 import { TextInput } from '@/src/components/TextInput';
 
@@ -137,6 +145,24 @@ export default function CustomSearchBar({
     setSearched(true);
   };
 
+  // In a browser a cross that clears, or a suggestion, pressed from the keyboard goes away
+  // under the focus: the focus comes back to the field rather than falling to the page. A
+  // pointer's press (a click counts its clicks; a key's counts none) leaves the field as the
+  // phone does, with its keyboard down.
+  const keepFocus = (event: GestureResponderEvent) => {
+    const clicks = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+    if (Platform.OS === 'web' && clicks === 0) inputRef.current?.focus();
+  };
+  const pressCross = (event: GestureResponderEvent) => {
+    const clears = searched;
+    callSearch();
+    if (clears) keepFocus(event);
+  };
+  const pressSuggestion = (event: GestureResponderEvent, description: string) => {
+    callSearch(description);
+    keepFocus(event);
+  };
+
   const setTextFieldValue = (text: string, flag: boolean) => {
     if (!flag) return;
     setValue(text);
@@ -206,7 +232,7 @@ export default function CustomSearchBar({
         {value !== '' && (
           <TouchableOpacity
             style={styles.cross}
-            onPress={() => callSearch()}
+            onPress={pressCross}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID={`${testID}.cross`}
@@ -221,7 +247,7 @@ export default function CustomSearchBar({
             <TouchableOpacity
               key={prediction.place_id}
               style={styles.row}
-              onPress={() => callSearch(prediction.description)}
+              onPress={(event) => pressSuggestion(event, prediction.description)}
               accessibilityRole="button"
               testID={`${testID}.suggestion.${prediction.place_id}`}
             >

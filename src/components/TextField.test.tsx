@@ -82,6 +82,30 @@ describe('TextField right-hand button', () => {
     await fireEvent.press(rightButton()!);
     expect(onPressClear).toHaveBeenCalledTimes(1);
   });
+
+  // A browser moves the focus to the pressed cross, which then goes with the text.
+  test.each([
+    { button: 'the cross', isPasswordField: false, focuses: 1 },
+    { button: 'the eye', isPasswordField: true, focuses: 0 },
+  ])(
+    '$button, pressed while the input lacks the focus: $focuses focus call(s)',
+    async ({ isPasswordField, focuses }) => {
+      let control: { focus: () => void; isFocused: () => boolean } | undefined;
+      await render(
+        field({
+          value: 'abc',
+          isPasswordField,
+          secureTextEntry: isPasswordField,
+          reference: (input) => (control = input),
+        }),
+      );
+      await fireEvent(input(), 'focus');
+      const focus = jest.spyOn(control!, 'focus').mockImplementation(() => {});
+      jest.spyOn(control!, 'isFocused').mockReturnValue(false);
+      await fireEvent.press(rightButton()!);
+      expect(focus).toHaveBeenCalledTimes(focuses);
+    },
+  );
 });
 
 describe('TextField password eye with its owner', () => {
@@ -137,6 +161,28 @@ describe('TextField error line', () => {
       });
     }
   });
+
+  test.each(['web', 'ios'] as const)(
+    'on %s the line is an alert, and a browser ties the input to it while it shows',
+    async (os) => {
+      withPlatform(os);
+      const view = await render(
+        field({ showError: true, errorMessage: 'Please enter email', placeholder: 'Email' }),
+      );
+      const error = screen.getByTestId('textField.error');
+      expect(error.props.role).toBe('alert');
+      const tied = os === 'web';
+      // Named outright: a described input named by its hint alone counts as unlabelled.
+      expect(input().props['aria-label']).toBe(tied ? 'Email' : undefined);
+      expect(input().props['aria-invalid']).toBe(tied ? true : undefined);
+      expect(input().props['aria-describedby']).toBe(tied ? error.props.nativeID : undefined);
+      await view.rerender(
+        field({ showError: false, errorMessage: 'Please enter email', placeholder: 'Email' }),
+      );
+      expect(input().props['aria-invalid']).toBeUndefined();
+      expect(input().props['aria-describedby']).toBeUndefined();
+    },
+  );
 
   test('without showError the message is not drawn', async () => {
     await render(field({ errorMessage: 'Please enter password' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -221,7 +221,10 @@ export default function TextField(props: TextFieldProps) {
   useEffect(() => {
     referenceRef.current = reference;
   }, [reference]);
+  const inputRef = useRef<TextInput | null>(null);
+  const fieldId = useId();
   const attach = useCallback((input: TextInput | null) => {
+    inputRef.current = input;
     if (input) referenceRef.current(input);
   }, []);
 
@@ -231,6 +234,27 @@ export default function TextField(props: TextFieldProps) {
       ? undefined
       : String(inputTextAccessoryViewID);
   const message = errorMessage ?? constant.text.textEnteredIsInvalid;
+  const errorShown = showError && message !== '';
+  const errorId = `${fieldId}error`;
+  // A browser's screen reader hears the error with the field; the phone's inputs have no such
+  // properties. The hint names the input outright, as a described input named by its hint alone
+  // counts as unlabelled.
+  const hint = showTitle ? undefined : placeholder;
+  const webAria =
+    Platform.OS === 'web'
+      ? {
+          'aria-label': hint || undefined,
+          ...(errorShown ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}),
+        }
+      : undefined;
+
+  // The cross goes with the text it clears: the focus goes back to the emptied input rather
+  // than falling to the page. The eye stays, and keeps the focus.
+  const pressRightButton = () => {
+    onPressClear?.();
+    const input = inputRef.current;
+    if (!isPasswordField && input && !input.isFocused()) input.focus();
+  };
 
   let icon = images.crossIcon;
   let buttonName = constant.text.textClear;
@@ -248,7 +272,7 @@ export default function TextField(props: TextFieldProps) {
           onChangeText={onChange}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholder={showTitle ? undefined : placeholder}
+          placeholder={hint}
           placeholderTextColor={placeholderTextColor || constant.color.inputPlaceholdertextColor}
           secureTextEntry={Boolean(secureTextEntry)}
           contextMenuHidden={Boolean(contextMenuHidden)}
@@ -277,6 +301,7 @@ export default function TextField(props: TextFieldProps) {
             styles.inputFixed,
             { fontFamily: fontFamily === '' ? constant.fontsFamily.Roboto : fontFamily },
           ]}
+          {...webAria}
           testID={`${testID}.input`}
         />
         {/* Without a field number there is nothing to link the bar to: ids of unnumbered
@@ -296,7 +321,7 @@ export default function TextField(props: TextFieldProps) {
           <TouchableOpacity
             ref={rightButton}
             style={styles.rightButton}
-            onPress={onPressClear}
+            onPress={pressRightButton}
             onBlur={() => setIsBlured(true)}
             role="button"
             aria-label={buttonName}
@@ -305,12 +330,11 @@ export default function TextField(props: TextFieldProps) {
             <Image source={icon} style={styles.rightIcon} testID={`${testID}.rightIcon`} />
           </TouchableOpacity>
         )}
-        {showError && message !== '' && (
-          <View style={styles.errorBar} testID={`${testID}.errorBar`} />
-        )}
+        {errorShown && <View style={styles.errorBar} testID={`${testID}.errorBar`} />}
       </View>
-      {showError && message !== '' && (
-        <Text style={styles.errorText} testID={`${testID}.error`}>
+      {/* Announced as it appears. */}
+      {errorShown && (
+        <Text style={styles.errorText} role="alert" nativeID={errorId} testID={`${testID}.error`}>
           {message}
         </Text>
       )}

@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
     borderTopColor: constant.color.textinputBorder,
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for the round button, which on a narrow screen would cover its neighbours' names.
+  middle: { minWidth: floatingButtonSize },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: Utility.calculateHeightRatio(32), height: Utility.calculateHeightRatio(32) },
   label: { fontSize: Utility.normalize(12) },
@@ -105,6 +107,7 @@ function Slot({ button, selectedOption }: { button?: TabButton; selectedOption: 
         imageStyle={styles.icon}
         textStyle={styles.label}
         style={styles.button}
+        current={focused}
         testID={`${testID}.${button.name}`}
       />
     </View>
@@ -131,7 +134,7 @@ export function BottomBar(props: BottomBarProps) {
     <View style={styles.bar} testID={testID}>
       <Slot button={home} selectedOption={selectedOption} />
       <Slot button={second} selectedOption={selectedOption} />
-      <View style={styles.slot} testID={`${testID}.middle`}>
+      <View style={[styles.slot, styles.middle]} testID={`${testID}.middle`}>
         {props.middle}
       </View>
       <Slot button={R && O && C ? wallet : undefined} selectedOption={selectedOption} />

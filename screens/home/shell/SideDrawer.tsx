@@ -115,7 +115,9 @@ function Panel(props: SideDrawerProps) {
         <Pressable
           style={styles.strip}
           onPress={props.onClose}
+          // A pointer's way out: Escape and the menu button close it from the keyboard.
           accessible={false}
+          tabIndex={-1}
           testID={`${testID}.strip`}
         />
       </View>

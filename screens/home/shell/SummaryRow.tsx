@@ -10,7 +10,8 @@ const testID = 'homeController.summary';
 
 const styles = StyleSheet.create({
   row: {
-    height: Utility.calculateHeightRatio(48),
+    // Grows on a short screen (a zoomed browser) rather than let its two lines spill over.
+    minHeight: Utility.calculateHeightRatio(48),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: constant.color.bottomColor,

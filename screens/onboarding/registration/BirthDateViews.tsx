@@ -1,7 +1,8 @@
 // The birth-date box of the sign-up form, the Android date panel and the iOS picker, all with
 // the birth-date limits. They only draw and report; the form keeps the date, the rules and the
 // picker's state.
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useId } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/src/components/Text';
 
 import { constant } from '@/core/constant';
@@ -54,12 +55,17 @@ export function BirthDateBox(props: {
 }) {
   const { birthDate, errorMessage, onPress, testID } = props;
   const shown = birthDate === '' ? null : boxDateText(new Date(birthDate));
+  const errorId = `${useId()}error`;
+  // As a form field's: a browser's screen reader hears the error with the box.
+  const describedBy =
+    Platform.OS === 'web' && errorMessage !== '' ? { 'aria-describedby': errorId } : undefined;
   return (
     <View testID={testID}>
       <TouchableOpacity
         style={styles.box}
         onPress={onPress}
         accessibilityRole="button"
+        {...describedBy}
         testID={`${testID}.box`}
       >
         <Text style={shown === null ? styles.placeholder : styles.value} testID={`${testID}.text`}>
@@ -68,7 +74,7 @@ export function BirthDateBox(props: {
         {errorMessage !== '' && <View style={styles.errorBar} />}
       </TouchableOpacity>
       {errorMessage !== '' && (
-        <Text style={styles.errorText} testID={`${testID}.error`}>
+        <Text style={styles.errorText} role="alert" nativeID={errorId} testID={`${testID}.error`}>
           {errorMessage}
         </Text>
       )}
@@ -133,6 +139,7 @@ export function BirthDateModal(props: {
       onCancel={props.onCancel}
       confirmText={text.textConfirm}
       cancelText={text.textCancel}
+      label={text.textYourBirth}
       testID={props.testID}
     />
   );

@@ -58,19 +58,21 @@ export default function CardSection({ state, form, focus, rules, card }: Props) 
       {supportsPhysical && (
         <View style={styles.section} testID="registration.cardSection">
           {supportsDigital && <Text style={styles.question}>{text.doYouHaveCard}</Text>}
-          {radioRow(
-            text.textRadio1,
-            state.radioButton1Selected,
-            `${text.textWelcomeRadioMessage1FirstPart} ${text.textWelcomeRadioMessage1SecondPart}`,
-            'registration.radio1',
-          )}
-          {supportsDigital &&
-            radioRow(
-              text.textRadio2,
-              !state.radioButton1Selected,
-              `${text.textWelcomeRadioMessage2} ${text.textWelcomeRadioMessage1SecondPart}`,
-              'registration.radio2',
+          <View role="radiogroup" aria-label={text.doYouHaveCard}>
+            {radioRow(
+              text.textRadio1,
+              state.radioButton1Selected,
+              `${text.textWelcomeRadioMessage1FirstPart} ${text.textWelcomeRadioMessage1SecondPart}`,
+              'registration.radio1',
             )}
+            {supportsDigital &&
+              radioRow(
+                text.textRadio2,
+                !state.radioButton1Selected,
+                `${text.textWelcomeRadioMessage2} ${text.textWelcomeRadioMessage1SecondPart}`,
+                'registration.radio2',
+              )}
+          </View>
           {state.radioButton1Selected && (
             <View style={styles.cardRow}>
               <TextField
