@@ -18,7 +18,12 @@ import {
 import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
-import { locationMock, locationPerTest, scriptLocationPermission } from '@/test/location';
+import {
+  locationMock,
+  locationPerTest,
+  scriptLocationPermission,
+  scriptPositionFix,
+} from '@/test/location';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -427,6 +432,28 @@ describe('the landing and the chosen views', () => {
     expect(cardTitles()).not.toContain('Item 501');
     expect(cardTitles()).not.toContain('Free six-pack');
   });
+
+  test.each<[string, () => void]>([
+    ['offline', () => setConnectivity('offline')],
+    ['online, while the position is sought', () => scriptPositionFix({ hang: true })],
+  ])(
+    'a member allowed no category, %s: the restricted deals kept from earlier go at mount',
+    async (_, script) => {
+      script();
+      const store = createAppStore().store;
+      store.dispatch(restrictedOffers(Utility.toEncodedPayload(restricted)));
+      store.dispatch(ageRestrictedReward([{ title: 'Free six-pack' }]));
+      // 16 today.
+      await openDeals({ birthDate: '01/01/2011', store });
+      expect(sent()).toEqual([]);
+      const offers = store.getState().offersHomeReducer;
+      expect(Utility.fromEncodedPayload(offers.restrictedOffers)).toEqual([]);
+      expect(offers.restrictedRewards).toEqual([]);
+      expect(screen.queryByTestId('offersScreen.carousel')).toBeNull();
+      await press('offersScreen.fuel.explore');
+      expect(cardTitles()).toEqual([]);
+    },
+  );
 
   test('the carousel holds the featured offers and promotions of both lists', async () => {
     answerCampaigns();

@@ -24,7 +24,7 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import type { PlainRecord } from '@/state/sliceHelpers';
 
-import { ageFilter } from './ageFilter';
+import { ageFilter, allowsNone } from './ageFilter';
 import { callGetRewardQueueAPI } from './rewardQueue';
 
 const { Method_Name } = constant.API;
@@ -169,14 +169,23 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     );
   }
 
-  function callHomeScreenApis(latitude: number, longitude: number) {
-    const position = `?latitude=${coordinate(latitude)}&longitude=${coordinate(longitude)}`;
+  function memberAgeFilter() {
     const details = store.getState().getStoreReducer.userDetails as Record<string, unknown>;
-    const filter = ageFilter(
+    return ageFilter(
       details?.birthDate,
       Singleton.getInstance().ageRestrictions?.rules,
       Utility.getCurrentDate(),
     );
+  }
+
+  function emptyRestricted() {
+    dispatch(restrictedOffers(Utility.toEncodedPayload([])));
+    dispatch(ageRestrictedReward([]));
+  }
+
+  function callHomeScreenApis(latitude: number, longitude: number) {
+    const position = `?latitude=${coordinate(latitude)}&longitude=${coordinate(longitude)}`;
+    const filter = memberAgeFilter();
     update({ subURL: filter.subURL });
     // A member allowed none of the categories gets no entry to them.
     if (filter.restricted) update({ showRestrictedOffers: true });
@@ -191,8 +200,7 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     } else {
       // Restricted deals filed by an earlier load (they are kept across starts) are not this
       // member's to see.
-      dispatch(restrictedOffers(Utility.toEncodedPayload([])));
-      dispatch(ageRestrictedReward([]));
+      emptyRestricted();
     }
     send(Method_Name.CurrencyBalance, 'currencyBalance');
     callGetRewardQueueAPI({
@@ -231,6 +239,9 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
 
   /** At mount: the loader for the app run's first load, then the position and the load. */
   function startLoad() {
+    // The load may be seconds away (the position) or never come (offline): the restricted
+    // deals held from earlier must not be drawn meanwhile.
+    if (allowsNone(memberAgeFilter())) emptyRestricted();
     if (store.getState().offersHomeReducer.firstTimeDataLoad) {
       firstLoad.current = true;
       host.current.showLoadder();
