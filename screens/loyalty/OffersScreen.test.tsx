@@ -431,6 +431,9 @@ describe('the landing and the chosen views', () => {
     await press('offersScreen.fuel.explore');
     expect(cardTitles()).not.toContain('Item 501');
     expect(cardTitles()).not.toContain('Free six-pack');
+    // Nor the advertisement flagged restricted in the unrestricted list.
+    expect(cardTitles()).toEqual(['Item 2', 'Item 3', 'Item 4']);
+    expect(screen.queryByTestId(`dealsList.tab.${text.text21PlusOffers}`)).toBeNull();
   });
 
   test.each<[string, () => void]>([

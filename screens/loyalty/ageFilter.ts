@@ -1,5 +1,7 @@
 // Which age-restricted categories the member may see: the program's rules (category ->
 // minimum age in years) against the member's age in whole years.
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
 import { birthDateOnFile } from '@/screens/enrollment/userDetailsRules';
 import { ageInYears } from '@/screens/onboarding/registration/rules';
 
@@ -62,3 +64,16 @@ export function ageFilter(birthDate: unknown, rules: unknown, today: Date): AgeF
 
 /** Rules apply to the member and allow no category: nothing restricted is the member's. */
 export const allowsNone = (filter: AgeFilter): boolean => filter.ruled && !filter.restricted;
+
+/** The filter for the member details on file, by the program's rules, today. */
+export function memberAgeFilter(userDetails: unknown): AgeFilter {
+  const birthDate =
+    typeof userDetails === 'object' && userDetails !== null
+      ? (userDetails as Record<string, unknown>).birthDate
+      : undefined;
+  return ageFilter(
+    birthDate,
+    Singleton.getInstance().ageRestrictions?.rules,
+    Utility.getCurrentDate(),
+  );
+}

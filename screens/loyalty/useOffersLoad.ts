@@ -7,7 +7,6 @@ import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { NetworkController } from '@/core/NetworkController';
-import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { recordRows } from '@/core/records';
@@ -24,7 +23,7 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import type { PlainRecord } from '@/state/sliceHelpers';
 
-import { ageFilter, allowsNone } from './ageFilter';
+import { allowsNone, memberAgeFilter } from './ageFilter';
 import { callGetRewardQueueAPI } from './rewardQueue';
 
 const { Method_Name } = constant.API;
@@ -169,15 +168,6 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     );
   }
 
-  function memberAgeFilter() {
-    const details = store.getState().getStoreReducer.userDetails as Record<string, unknown>;
-    return ageFilter(
-      details?.birthDate,
-      Singleton.getInstance().ageRestrictions?.rules,
-      Utility.getCurrentDate(),
-    );
-  }
-
   function emptyRestricted() {
     dispatch(restrictedOffers(Utility.toEncodedPayload([])));
     dispatch(ageRestrictedReward([]));
@@ -185,7 +175,7 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
 
   function callHomeScreenApis(latitude: number, longitude: number) {
     const position = `?latitude=${coordinate(latitude)}&longitude=${coordinate(longitude)}`;
-    const filter = memberAgeFilter();
+    const filter = memberAgeFilter(store.getState().getStoreReducer.userDetails);
     update({ subURL: filter.subURL });
     // A member allowed none of the categories gets no entry to them.
     if (filter.restricted) update({ showRestrictedOffers: true });
@@ -241,7 +231,9 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
   function startLoad() {
     // The load may be seconds away (the position) or never come (offline): the restricted
     // deals held from earlier must not be drawn meanwhile.
-    if (allowsNone(memberAgeFilter())) emptyRestricted();
+    if (allowsNone(memberAgeFilter(store.getState().getStoreReducer.userDetails))) {
+      emptyRestricted();
+    }
     if (store.getState().offersHomeReducer.firstTimeDataLoad) {
       firstLoad.current = true;
       host.current.showLoadder();
