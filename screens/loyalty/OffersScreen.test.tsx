@@ -195,7 +195,7 @@ describe('the age filter and the requests', () => {
       true,
       true,
     ],
-    ['16, younger than every minimum', demoRules, '01/01/2011', null, false, false],
+    ['16, younger than every minimum', demoRules, '01/01/2011', null, true, false],
     ['no birth date', demoRules, null, null, false, false],
     ['no rules', {}, '03/05/1990', null, false, false],
   ])('%s', async (_, rules, birthDate, subURL, card, restricted) => {
@@ -434,6 +434,11 @@ describe('the landing and the chosen views', () => {
     // Nor the advertisement flagged restricted in the unrestricted list.
     expect(cardTitles()).toEqual(['Item 2', 'Item 3', 'Item 4']);
     expect(screen.queryByTestId(`dealsList.tab.${text.text21PlusOffers}`)).toBeNull();
+    // The "21+ Offers" card opens an empty list.
+    await act(async () => backArrow.press());
+    await press('offersScreen.restricted.explore');
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByTestId('dealsList.empty')).toHaveTextContent(text.noOffersAvailable);
   });
 
   test.each<[string, () => void]>([

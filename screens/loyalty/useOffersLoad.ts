@@ -177,8 +177,8 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     const position = `?latitude=${coordinate(latitude)}&longitude=${coordinate(longitude)}`;
     const filter = memberAgeFilter(store.getState().getStoreReducer.userDetails);
     update({ subURL: filter.subURL });
-    // A member allowed none of the categories gets no entry to them.
-    if (filter.restricted) update({ showRestrictedOffers: true });
+    // The card shows wherever the rules apply; what it lists is the member's age's to decide.
+    if (filter.ruled) update({ showRestrictedOffers: true });
 
     send(`${Method_Name.GlobalCampaign}${position}${allCategoriesOff}`, 'globalCampaign');
     if (filter.restricted) {
