@@ -18,7 +18,12 @@ import {
 import { appStateEvents, appStatePerTest } from '@/test/appState';
 import { setConnectivity } from '@/test/connectivity';
 import { pressAlertButton, shownAlerts } from '@/test/alert';
-import { locationMock, locationPerTest, scriptLocationPermission } from '@/test/location';
+import {
+  locationMock,
+  locationPerTest,
+  scriptLocationPermission,
+  scriptPositionFix,
+} from '@/test/location';
 import { envelope, ok, programServicePerTest } from '@/test/programService';
 import {
   advance,
@@ -190,7 +195,7 @@ describe('the age filter and the requests', () => {
       true,
       true,
     ],
-    ['16, younger than every minimum', demoRules, '01/01/2011', null, false, false],
+    ['16, younger than every minimum', demoRules, '01/01/2011', null, true, false],
     ['no birth date', demoRules, null, null, false, false],
     ['no rules', {}, '03/05/1990', null, false, false],
   ])('%s', async (_, rules, birthDate, subURL, card, restricted) => {
@@ -426,7 +431,37 @@ describe('the landing and the chosen views', () => {
     await press('offersScreen.fuel.explore');
     expect(cardTitles()).not.toContain('Item 501');
     expect(cardTitles()).not.toContain('Free six-pack');
+    // Nor the advertisement flagged restricted in the unrestricted list.
+    expect(cardTitles()).toEqual(['Item 2', 'Item 3', 'Item 4']);
+    expect(screen.queryByTestId(`dealsList.tab.${text.text21PlusOffers}`)).toBeNull();
+    // The "21+ Offers" card opens an empty list.
+    await act(async () => backArrow.press());
+    await press('offersScreen.restricted.explore');
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByTestId('dealsList.empty')).toHaveTextContent(text.noOffersAvailable);
   });
+
+  test.each<[string, () => void]>([
+    ['offline', () => setConnectivity('offline')],
+    ['online, while the position is sought', () => scriptPositionFix({ hang: true })],
+  ])(
+    'a member allowed no category, %s: the restricted deals kept from earlier go at mount',
+    async (_, script) => {
+      script();
+      const store = createAppStore().store;
+      store.dispatch(restrictedOffers(Utility.toEncodedPayload(restricted)));
+      store.dispatch(ageRestrictedReward([{ title: 'Free six-pack' }]));
+      // 16 today.
+      await openDeals({ birthDate: '01/01/2011', store });
+      expect(sent()).toEqual([]);
+      const offers = store.getState().offersHomeReducer;
+      expect(Utility.fromEncodedPayload(offers.restrictedOffers)).toEqual([]);
+      expect(offers.restrictedRewards).toEqual([]);
+      expect(screen.queryByTestId('offersScreen.carousel')).toBeNull();
+      await press('offersScreen.fuel.explore');
+      expect(cardTitles()).toEqual([]);
+    },
+  );
 
   test('the carousel holds the featured offers and promotions of both lists', async () => {
     answerCampaigns();

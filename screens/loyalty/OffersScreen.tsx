@@ -27,6 +27,7 @@ import { Text } from '@/src/components/Text';
 import { newImages } from '@/src/newImages';
 import type { RootState } from '@/state/rootReducer';
 
+import { allowsNone, memberAgeFilter } from './ageFilter';
 import DealDetail from './DealDetail';
 import DealsList from './DealsList';
 import { dealsListData, featuredDeals, type DealRow } from './dealsLists';
@@ -100,12 +101,20 @@ function useDealsInputs() {
   const globalCampaignData = useSelector((s: RootState) => s.homeReducer.globalCampaignData);
   const restrictedOffers = useSelector((s: RootState) => s.offersHomeReducer.restrictedOffers);
   const restrictedRewards = useSelector((s: RootState) => s.offersHomeReducer.restrictedRewards);
+  const userDetails = useSelector((s: RootState) => s.getStoreReducer.userDetails);
+  // Whatever is held or arrives, nothing restricted is drawn for a member the rules allow none.
+  const drawsRestricted = !allowsNone(memberAgeFilter(userDetails));
   // Decoding builds a new list: only when the stored one changed.
   const restrictedOffersData = useMemo(
     () => Utility.fromEncodedPayload<unknown>(restrictedOffers),
     [restrictedOffers],
   );
-  return { globalCampaignData, restrictedOffersData, restrictedRewards };
+  return {
+    globalCampaignData,
+    drawsRestricted,
+    restrictedOffersData: drawsRestricted ? restrictedOffersData : [],
+    restrictedRewards: drawsRestricted ? restrictedRewards : [],
+  };
 }
 
 /** The "Deals" tab body: a landing of featured deals and two entry cards, the deals list and
@@ -186,7 +195,11 @@ export default function OffersScreen(props: OffersScreenProps) {
   }
 
   if (inner && view.showOffersList) {
-    const lists = dealsListData(inputs.globalCampaignData, inputs.restrictedOffersData);
+    const lists = dealsListData(
+      inputs.globalCampaignData,
+      inputs.restrictedOffersData,
+      inputs.drawsRestricted,
+    );
     return (
       <View style={styles.container} testID="offersScreen">
         <DealsList

@@ -1,9 +1,13 @@
 // Which age-restricted categories the member may see: the program's rules (category ->
 // minimum age in years) against the member's age in whole years.
+import Singleton from '@/core/Singleton';
+import Utility from '@/core/Utility';
 import { birthDateOnFile } from '@/screens/enrollment/userDetailsRules';
 import { ageInYears } from '@/screens/onboarding/registration/rules';
 
 export type AgeFilter = {
+  /** A birth date and at least one rule: the member's age decides what is restricted. */
+  ruled: boolean;
   /** At least one category allowed: the restricted requests go out. A campaign query that
    * names no category is the unfiltered list, so none goes out for a member allowed none. */
   restricted: boolean;
@@ -13,7 +17,7 @@ export type AgeFilter = {
   subURL: string;
 };
 
-const none: AgeFilter = { restricted: false, allowed: [], subURL: '' };
+const none: AgeFilter = { ruled: false, restricted: false, allowed: [], subURL: '' };
 
 /** The birth date on file: a "MM/DD/YYYY" or "YYYY-MM-DD" text, or milliseconds. */
 function birthDay(value: unknown): Date | null {
@@ -50,5 +54,26 @@ export function ageFilter(birthDate: unknown, rules: unknown, today: Date): AgeF
     .map(([category]) => category);
   // The names come from the program: encoded, a name cannot add a parameter of its own.
   const query = new URLSearchParams(allowed.map((category) => [category, 'true'])).toString();
-  return { restricted: allowed.length > 0, allowed, subURL: query === '' ? '' : `&${query}` };
+  return {
+    ruled: true,
+    restricted: allowed.length > 0,
+    allowed,
+    subURL: query === '' ? '' : `&${query}`,
+  };
+}
+
+/** Rules apply to the member and allow no category: nothing restricted is the member's. */
+export const allowsNone = (filter: AgeFilter): boolean => filter.ruled && !filter.restricted;
+
+/** The filter for the member details on file, by the program's rules, today. */
+export function memberAgeFilter(userDetails: unknown): AgeFilter {
+  const birthDate =
+    typeof userDetails === 'object' && userDetails !== null
+      ? (userDetails as Record<string, unknown>).birthDate
+      : undefined;
+  return ageFilter(
+    birthDate,
+    Singleton.getInstance().ageRestrictions?.rules,
+    Utility.getCurrentDate(),
+  );
 }

@@ -29,15 +29,18 @@ export function featuredDeals(campaigns: unknown, restricted: unknown): GlobalCa
   return [...featured(campaigns), ...featured(restricted)];
 }
 
-/** What the tab hands its list from the store's lists. */
-export function dealsListData(campaigns: unknown, restricted: unknown) {
+/**
+ * What the tab hands its list from the store's lists. Without `drawsRestricted` (the age
+ * rules allow the member nothing) no restricted item is handed on, whichever list holds it.
+ */
+export function dealsListData(campaigns: unknown, restricted: unknown, drawsRestricted = true) {
   const items = recordRows<GlobalCampaignItem>(campaigns);
   return {
     offersData: items.filter(isOfferOrPromotion),
-    ageRestrictData: recordRows<GlobalCampaignItem>(restricted),
-    ageRestrictedFlagNews: items.filter(
-      (item) => item.type === PromosType.advertisement && isAgeRestricted(item),
-    ),
+    ageRestrictData: drawsRestricted ? recordRows<GlobalCampaignItem>(restricted) : [],
+    ageRestrictedFlagNews: drawsRestricted
+      ? items.filter((item) => item.type === PromosType.advertisement && isAgeRestricted(item))
+      : [],
   };
 }
 

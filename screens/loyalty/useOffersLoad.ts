@@ -7,7 +7,6 @@ import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { NetworkController } from '@/core/NetworkController';
-import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { recordRows } from '@/core/records';
@@ -24,7 +23,7 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import type { PlainRecord } from '@/state/sliceHelpers';
 
-import { ageFilter } from './ageFilter';
+import { allowsNone, memberAgeFilter } from './ageFilter';
 import { callGetRewardQueueAPI } from './rewardQueue';
 
 const { Method_Name } = constant.API;
@@ -169,17 +168,17 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     );
   }
 
+  function emptyRestricted() {
+    dispatch(restrictedOffers(Utility.toEncodedPayload([])));
+    dispatch(ageRestrictedReward([]));
+  }
+
   function callHomeScreenApis(latitude: number, longitude: number) {
     const position = `?latitude=${coordinate(latitude)}&longitude=${coordinate(longitude)}`;
-    const details = store.getState().getStoreReducer.userDetails as Record<string, unknown>;
-    const filter = ageFilter(
-      details?.birthDate,
-      Singleton.getInstance().ageRestrictions?.rules,
-      Utility.getCurrentDate(),
-    );
+    const filter = memberAgeFilter(store.getState().getStoreReducer.userDetails);
     update({ subURL: filter.subURL });
-    // A member allowed none of the categories gets no entry to them.
-    if (filter.restricted) update({ showRestrictedOffers: true });
+    // The card shows wherever the rules apply; what it lists is the member's age's to decide.
+    if (filter.ruled) update({ showRestrictedOffers: true });
 
     send(`${Method_Name.GlobalCampaign}${position}${allCategoriesOff}`, 'globalCampaign');
     if (filter.restricted) {
@@ -191,8 +190,7 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     } else {
       // Restricted deals filed by an earlier load (they are kept across starts) are not this
       // member's to see.
-      dispatch(restrictedOffers(Utility.toEncodedPayload([])));
-      dispatch(ageRestrictedReward([]));
+      emptyRestricted();
     }
     send(Method_Name.CurrencyBalance, 'currencyBalance');
     callGetRewardQueueAPI({
@@ -231,6 +229,11 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
 
   /** At mount: the loader for the app run's first load, then the position and the load. */
   function startLoad() {
+    // The load may be seconds away (the position) or never come (offline): the restricted
+    // deals held from earlier must not be drawn meanwhile.
+    if (allowsNone(memberAgeFilter(store.getState().getStoreReducer.userDetails))) {
+      emptyRestricted();
+    }
     if (store.getState().offersHomeReducer.firstTimeDataLoad) {
       firstLoad.current = true;
       host.current.showLoadder();

@@ -222,13 +222,25 @@ describe('answers on their way at the sign-out', () => {
     ],
     ['saveDeviceToken', () => service().on('saveDeviceToken', { envelope: ok(), delay: late })],
     [
+      'getTitleAndUrls',
+      () =>
+        service().on('getTitleAndUrls', {
+          envelope: ok([{ title: 'A', url: 'https://a.test' }]),
+          delay: late,
+        }),
+    ],
+    [
+      'getTitleAndUrls failing',
+      () => service().on('getTitleAndUrls', { networkError: true, delay: late }),
+    ],
+    [
       'the position fix',
       () => {
         scriptLocationPermission('granted');
         scriptPositionFix({ fix: { latitude: 41.5, longitude: -73.2 }, delayMs: late });
       },
     ],
-  ])('%s: nothing of the member is filed in the record or the storage', async (_name, script) => {
+  ])('%s: nothing is filed in the record, the storage or the screen', async (_name, script) => {
     await Utility.setValue(keys.programID, '10003');
     script();
     const app = createAppStore();
@@ -250,6 +262,11 @@ describe('answers on their way at the sign-out', () => {
     for (const text of leftovers) expect(root).not.toContain(text);
     const stored = (await AsyncStorage.getAllKeys()).filter((key) => key !== 'root').sort();
     expect(stored).toEqual([keys.SMSConsentPopupCount, keys.programID].sort());
+    // Neither the links' reply nor their failure reaches the screen.
+    expect(screen.queryByTestId('errorScreen')).toBeNull();
+    await fireEvent.press(screen.getByTestId('homeController.topBar.menu'));
+    await advance(600);
+    expect(screen.queryByTestId('homeController.drawer.links')).toBeNull();
   });
 });
 
