@@ -30,7 +30,7 @@ const visits = 5;
 // Let the screen settle (the details answer, its storage writes) before the heap is read.
 const settleMs = 500;
 
-const welcomeIds = ['welcome', 'placeholder.Welcome'];
+const welcomeIds = ['welcome'];
 const blankIds = ['blank'];
 
 function log(line: string) {
@@ -196,12 +196,11 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
     const overhead = reached - splashWaits;
     const blankShown = median(base.visits.map((v) => v.reached));
     const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
-    const route = app.visits[0]?.id ?? '?';
     if (parts.has(4)) {
       rows.push(
         {
           part: 4,
-          figure: `warm start to Welcome (${route}) less the splash's 3000 ms / blank screen shown`,
+          figure: "warm start to Welcome less the splash's 3000 ms / blank screen shown",
           ratio: overhead / blankShown,
           measured: `${ms(overhead)} (reached at ${ms(reached)})`,
           baseline: `blank ${ms(blankShown)}`,
