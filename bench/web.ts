@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,14 +16,12 @@ import { devserverHost, devserverOrigin, devserverPort, webDist } from '../devse
 import { serveStatic, startDevserver } from '../devserver/server';
 
 import { median } from './measure';
-import { sessionBench } from './session';
+import { runGroup, sessionBench } from './session';
 import { bytes, ms, type Row } from './report';
 
 const root = resolve(__dirname, '..');
 const blankProject = join(__dirname, 'blank');
 const blankDist = `${webDist}-blank`;
-const blankPort = devserverPort + 1;
-const blankOrigin = `http://${devserverHost}:${blankPort}`;
 
 /** The splash screen's own waits on a warm start: 1000 ms, then 2000 ms. */
 export const splashWaits = 3000;
@@ -67,11 +66,12 @@ export function removeBuilds() {
   rmSync(join(blankProject, '.expo'), { recursive: true, force: true });
 }
 
-/** The blank export served as the devserver serves the app's: no compression, no cache. */
+/** The blank export served as the devserver serves the app's: no compression, no cache; on a
+ * free port, so that a neighbour's port is never taken. */
 function serveBlank(): Server {
   const folder = join(root, blankDist);
   const server = createServer((req, res) => serveStatic(req, res, folder));
-  server.listen(blankPort, devserverHost);
+  server.listen(0, devserverHost);
   return server;
 }
 
@@ -168,6 +168,7 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
   const devserver = startDevserver(devserverPort);
   const blank = serveBlank();
   await Promise.all([once(devserver, 'listening'), once(blank, 'listening')]);
+  const blankOrigin = `http://${devserverHost}:${(blank.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     headless: true,
     executablePath: chromiumPath(),
@@ -179,66 +180,78 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
       rows.push(...(await sessionBench(browser, blankOrigin, parts)));
     }
     if (!parts.has(4) && !parts.has(5)) return rows;
-    log('web: app, first visit then warm starts');
-    const app = await measureSite(browser, devserverOrigin, welcomeIds, async (page) => {
-      // A warm start needs the program details filed in the persisted store.
-      await page.waitForFunction(
-        () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
-        undefined,
-        { timeout: 10_000 },
-      );
-    });
-    log('web: blank screen');
-    const base = await measureSite(browser, blankOrigin, blankIds);
-    for (const error of [...app.errors, ...base.errors]) log(`page error: ${error}`);
+    const group = parts.has(4) ? 4 : 5;
+    rows.push(
+      ...(await runGroup(
+        group,
+        () => undefined,
+        async () => {
+          const figures: Row[] = [];
+          log('web: app, first visit then warm starts');
+          const app = await measureSite(browser, devserverOrigin, welcomeIds, async (page) => {
+            // A warm start needs the program details filed in the persisted store.
+            await page.waitForFunction(
+              () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
+              undefined,
+              { timeout: 10_000 },
+            );
+          });
+          log('web: blank screen');
+          const base = await measureSite(browser, blankOrigin, blankIds);
+          for (const error of [...app.errors, ...base.errors]) log(`page error: ${error}`);
 
-    const reached = median(app.visits.map((v) => v.reached));
-    const overhead = reached - splashWaits;
-    const blankShown = median(base.visits.map((v) => v.reached));
-    const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
-    if (parts.has(4)) {
-      rows.push(
-        {
-          part: 4,
-          figure: "warm start to Welcome less the splash's 3000 ms / blank screen shown",
-          ratio: overhead / blankShown,
-          measured: `${ms(overhead)} (reached at ${ms(reached)})`,
-          baseline: `blank ${ms(blankShown)}`,
+          const reached = median(app.visits.map((v) => v.reached));
+          const overhead = reached - splashWaits;
+          const blankShown = median(base.visits.map((v) => v.reached));
+          const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
+          if (parts.has(4)) {
+            figures.push(
+              {
+                part: 4,
+                figure: "warm start to Welcome less the splash's 3000 ms / blank screen shown",
+                ratio: overhead / blankShown,
+                measured: `${ms(overhead)} (reached at ${ms(reached)})`,
+                baseline: `blank ${ms(blankShown)}`,
+              },
+              {
+                part: 4,
+                figure:
+                  '(reference) warm start to the first app frame (app.root) / blank screen shown',
+                ratio: rootShown / blankShown,
+                measured: ms(rootShown),
+                baseline: `blank ${ms(blankShown)}`,
+              },
+              {
+                part: 4,
+                figure: 'JavaScript sent, bytes / blank screen',
+                ratio: app.jsBytes / base.jsBytes,
+                measured: bytes(app.jsBytes),
+                baseline: `blank ${bytes(base.jsBytes)}`,
+              },
+              {
+                part: 4,
+                figure: 'JavaScript sent, gzip / blank screen',
+                ratio: app.jsGzip / base.jsGzip,
+                measured: bytes(app.jsGzip),
+                baseline: `blank ${bytes(base.jsGzip)}`,
+              },
+            );
+          }
+          if (parts.has(5)) {
+            const heap = median(app.visits.map((v) => v.heap));
+            const blankHeap = median(base.visits.map((v) => v.heap));
+            figures.push({
+              part: 5,
+              figure: 'JS heap used after reaching Welcome (after GC) / blank screen',
+              ratio: heap / blankHeap,
+              measured: bytes(heap),
+              baseline: `blank ${bytes(blankHeap)}`,
+            });
+          }
+          return figures;
         },
-        {
-          part: 4,
-          figure: '(reference) warm start to the first app frame (app.root) / blank screen shown',
-          ratio: rootShown / blankShown,
-          measured: ms(rootShown),
-          baseline: `blank ${ms(blankShown)}`,
-        },
-        {
-          part: 4,
-          figure: 'JavaScript sent, bytes / blank screen',
-          ratio: app.jsBytes / base.jsBytes,
-          measured: bytes(app.jsBytes),
-          baseline: `blank ${bytes(base.jsBytes)}`,
-        },
-        {
-          part: 4,
-          figure: 'JavaScript sent, gzip / blank screen',
-          ratio: app.jsGzip / base.jsGzip,
-          measured: bytes(app.jsGzip),
-          baseline: `blank ${bytes(base.jsGzip)}`,
-        },
-      );
-    }
-    if (parts.has(5)) {
-      const heap = median(app.visits.map((v) => v.heap));
-      const blankHeap = median(base.visits.map((v) => v.heap));
-      rows.push({
-        part: 5,
-        figure: 'JS heap used after reaching Welcome (after GC) / blank screen',
-        ratio: heap / blankHeap,
-        measured: bytes(heap),
-        baseline: `blank ${bytes(blankHeap)}`,
-      });
-    }
+      )),
+    );
     return rows;
   } finally {
     await browser.close();
