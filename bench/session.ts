@@ -245,6 +245,24 @@ function pressNow(page: Page, testId: string): Promise<number> {
 
 type PumpRun = { flow: number; sheet: number; trips: number };
 
+/** The member's pause on a screen before pressing on; left out of the figures. */
+const memberPauseMs = 1500;
+
+/** The same promise, marked as handled so that a rejection before it is awaited is not fatal. */
+function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+/** Waits until the check holds, for at most 15 s. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within 15 s`);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
 // The pump screen's statuses as the app words them (core/constant): from the reservation on,
 // and the ones that end the road.
 const reservedOrLater = [
@@ -273,17 +291,22 @@ async function payAtPump(page: Page): Promise<PumpRun> {
   await page.getByTestId('pumpNumber.field.input').pressSequentially('4');
   await page.getByTestId('pumpNumber.enter').click();
   await page.getByTestId('mapConfirmation.yes').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(memberPauseMs);
 
   const sent = recordRequests(page);
-  const sheet = whenShown(page, 'pumpSheet.summary');
+  const sheet = settled(whenShown(page, 'pumpSheet.summary'));
+  const yesWall = Date.now();
   const yesAt = await pressNow(page, 'mapConfirmation.yes');
   const sheetAt = await sheet;
   await page.getByTestId('pumpSheet.authorize').waitFor();
+  // The member reads the sheet before pressing; by then the hub connection that the screen
+  // opens beside the card list is up (a press before it would find no connection to send on).
+  await until(() => frames.some((frame) => !frame.sent && frame.at >= yesWall), 'hub connection');
+  await page.waitForTimeout(memberPauseMs);
   // At the benchmark's beat the hub's statuses can follow each other within one drawing, so
   // "Pump Reserved" may be passed over: the reservation counts as shown once the status is it
   // or any later one of the road.
-  const reserved = whenShown(page, 'pumpActivated.status', reservedOrLater, pumpFailures);
+  const reserved = settled(whenShown(page, 'pumpActivated.status', reservedOrLater, pumpFailures));
   const authorizeWall = Date.now();
   const authorizeAt = await pressNow(page, 'pumpSheet.authorize');
   const reservedAt = await reserved;
