@@ -25,7 +25,7 @@ const blankDist = `${webDist}-blank`;
 
 /** The splash screen's own waits on a warm start: 1000 ms, then 2000 ms. */
 export const splashWaits = 3000;
-const visits = 5;
+const visits = 7;
 // Let the screen settle (the details answer, its storage writes) before the heap is read.
 const settleMs = 500;
 
@@ -98,8 +98,10 @@ function watchFor(ids: string[]): string {
   })();`;
 }
 
-type Visit = { reached: number; id: string; root: number | null; heap: number };
+type Visit = { reached: number; root: number | null; heap: number };
 
+/** One start from an empty tab, until the wanted element shows; then the tab is emptied, so
+ * that the page's leaving is not counted in the next start and it does nothing meanwhile. */
 async function visit(page: Page): Promise<Visit> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
@@ -108,7 +110,7 @@ async function visit(page: Page): Promise<Visit> {
       __benchReached: { at: number; id: string };
       __benchRoot?: { at: number };
     };
-    return { reached: w.__benchReached, root: w.__benchRoot?.at ?? null };
+    return { reached: w.__benchReached.at, root: w.__benchRoot?.at ?? null };
   });
   await page.waitForTimeout(settleMs);
   const cdp = await page.context().newCDPSession(page);
@@ -117,47 +119,83 @@ async function visit(page: Page): Promise<Visit> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-  return { reached: marks.reached.at, id: marks.reached.id, root: marks.root, heap };
+  await page.goto('about:blank');
+  return { ...marks, heap };
 }
 
 type Site = { visits: Visit[]; jsBytes: number; jsGzip: number; errors: string[] };
 
-/** A first visit (which files what the app keeps), then `visits` timed ones. */
-async function measureSite(
+type OpenSite = {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  scripts: Promise<Buffer>[];
+  sent: Buffer[];
+  visits: Visit[];
+};
+
+/** A fresh context and its first visit (which files what the app keeps). */
+async function openSite(
   browser: Browser,
   origin: string,
   ids: string[],
   prepare?: (page: Page) => Promise<void>,
-): Promise<Site> {
+): Promise<OpenSite> {
   const context: BrowserContext = await browser.newContext({
     baseURL: origin,
     viewport: config.use?.viewport ?? { width: 412, height: 896 },
   });
   await context.addInitScript({ content: watchFor(ids) });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  let scripts: Promise<Buffer>[] = [];
+  const site: OpenSite = { context, page, errors: [], scripts: [], sent: [], visits: [] };
+  page.on('pageerror', (error) => site.errors.push(error.message));
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body());
+    if (response.request().resourceType() === 'script') site.scripts.push(response.body());
   });
-
-  await visit(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
   if (prepare) await prepare(page);
-  const timed: Visit[] = [];
-  let sent: Buffer[] = [];
-  for (let index = 0; index < visits; index++) {
-    scripts = [];
-    timed.push(await visit(page));
-    sent = await Promise.all(scripts);
-  }
-  await context.close();
+  await page.goto('about:blank');
+  return site;
+}
+
+async function timedVisit(site: OpenSite): Promise<void> {
+  site.scripts = [];
+  site.visits.push(await visit(site.page));
+  site.sent = await Promise.all(site.scripts);
+}
+
+async function closeSite(site: OpenSite): Promise<Site> {
+  await site.context.close();
   return {
-    visits: timed,
-    jsBytes: sent.reduce((sum, body) => sum + body.length, 0),
-    jsGzip: sent.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    errors,
+    visits: site.visits,
+    jsBytes: site.sent.reduce((sum, body) => sum + body.length, 0),
+    jsGzip: site.sent.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    errors: site.errors,
   };
+}
+
+/** The app's and the blank screen's timed visits take turns, so that a load that comes and
+ * goes on the machine falls on both. */
+async function measureBoth(
+  browser: Browser,
+  blankOrigin: string,
+): Promise<{ app: Site; base: Site }> {
+  log('web: app and blank screen, first visits then warm starts in turn');
+  const appSite = await openSite(browser, devserverOrigin, welcomeIds, async (page) => {
+    // A warm start needs the program details filed in the persisted store.
+    await page.waitForFunction(
+      () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
+      undefined,
+      { timeout: 10_000 },
+    );
+  });
+  const baseSite = await openSite(browser, blankOrigin, blankIds);
+  for (let index = 0; index < visits; index++) {
+    await timedVisit(appSite);
+    await timedVisit(baseSite);
+  }
+  return { app: await closeSite(appSite), base: await closeSite(baseSite) };
 }
 
 function chromiumPath(): string | undefined {
@@ -187,17 +225,7 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
         () => undefined,
         async () => {
           const figures: Row[] = [];
-          log('web: app, first visit then warm starts');
-          const app = await measureSite(browser, devserverOrigin, welcomeIds, async (page) => {
-            // A warm start needs the program details filed in the persisted store.
-            await page.waitForFunction(
-              () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
-              undefined,
-              { timeout: 10_000 },
-            );
-          });
-          log('web: blank screen');
-          const base = await measureSite(browser, blankOrigin, blankIds);
+          const { app, base } = await measureBoth(browser, blankOrigin);
           for (const error of [...app.errors, ...base.errors]) log(`page error: ${error}`);
 
           const reached = median(app.visits.map((v) => v.reached));
