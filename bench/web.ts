@@ -9,7 +9,13 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import config from '../playwright.config';
 import { devserverHost, devserverOrigin, devserverPort, webDist } from '../devserver/config';
@@ -102,7 +108,7 @@ type Visit = { reached: number; root: number | null; heap: number };
 
 /** One start from an empty tab, until the wanted element shows; then the tab is emptied, so
  * that the page's leaving is not counted in the next start and it does nothing meanwhile. */
-async function visit(page: Page): Promise<Visit> {
+async function visit(page: Page, settled?: () => Promise<void>): Promise<Visit> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
   const marks = await page.evaluate(() => {
@@ -119,6 +125,7 @@ async function visit(page: Page): Promise<Visit> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+  await settled?.();
   await page.goto('about:blank');
   return { ...marks, heap };
 }
@@ -129,7 +136,7 @@ type OpenSite = {
   context: BrowserContext;
   page: Page;
   errors: string[];
-  scripts: Promise<Buffer>[];
+  scripts: Response[];
   sent: Buffer[];
   visits: Visit[];
 };
@@ -150,7 +157,7 @@ async function openSite(
   const site: OpenSite = { context, page, errors: [], scripts: [], sent: [], visits: [] };
   page.on('pageerror', (error) => site.errors.push(error.message));
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') site.scripts.push(response.body());
+    if (response.request().resourceType() === 'script') site.scripts.push(response);
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
@@ -161,8 +168,12 @@ async function openSite(
 
 async function timedVisit(site: OpenSite): Promise<void> {
   site.scripts = [];
-  site.visits.push(await visit(site.page));
-  site.sent = await Promise.all(site.scripts);
+  // The scripts' bodies are read once the visit has settled: reading them over the browser's
+  // debugging channel while the page starts would slow the start, more so the bigger they are.
+  const readScripts = async () => {
+    site.sent = await Promise.all(site.scripts.map((response) => response.body()));
+  };
+  site.visits.push(await visit(site.page, readScripts));
 }
 
 async function closeSite(site: OpenSite): Promise<Site> {
