@@ -1,7 +1,7 @@
 // Groups 6-10: the signed-in app in headless chromium against the devserver, as the demo
 // member: the warm signed-in start, tab switches, pay at the pump and the heap over a session.
 // Run by web.ts with its browser, devserver and blank screen.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -195,25 +195,41 @@ async function round(page: Page, countRequests = false): Promise<Round> {
   return { times, requests };
 }
 
-/** Resolves with the page's time of the first frame showing the text in the element. */
-function whenShown(page: Page, testId: string, text?: string): Promise<number> {
+/**
+ * Resolves with the page's time of the first frame in which the element shows one of the
+ * texts (any text when none are given); rejects at once when it shows one of `failures`.
+ */
+function whenShown(
+  page: Page,
+  testId: string,
+  wanted: readonly string[] = [],
+  failures: readonly string[] = [],
+): Promise<number> {
   return page.evaluate(
-    ([id, wanted]) =>
+    ([id, texts, failed]) =>
       new Promise<number>((resolve, reject) => {
         const query = `[data-testid="${id}"]`;
         const observer = new MutationObserver(() => {
           const node = document.querySelector(query);
-          if (!node || (wanted !== null && node.textContent !== wanted)) return;
+          if (!node) return;
+          const shown = node.textContent ?? '';
+          if (failed.includes(shown)) {
+            observer.disconnect();
+            reject(new Error(`${id} shows "${shown}"`));
+            return;
+          }
+          if (texts.length > 0 && !texts.includes(shown)) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now()));
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
         setTimeout(() => {
           observer.disconnect();
-          reject(new Error(`${id} not shown`));
+          const last = document.querySelector(query)?.textContent;
+          reject(new Error(`${id} not shown${last == null ? '' : ` (it shows "${last}")`}`));
         }, 30_000);
       }),
-    [testId, text ?? null] as const,
+    [testId, [...wanted], [...failures]] as const,
   );
 }
 
@@ -229,6 +245,35 @@ function pressNow(page: Page, testId: string): Promise<number> {
 }
 
 type PumpRun = { flow: number; sheet: number; trips: number };
+
+/** The member's pause on a screen before pressing on; left out of the figures. */
+const memberPauseMs = 1500;
+
+/** The same promise, marked as handled so that a rejection before it is awaited is not fatal. */
+function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+/** Waits until the check holds, for at most 15 s. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within 15 s`);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+// The pump screen's statuses as the app words them (core/constant): from the reservation on,
+// and the ones that end the road.
+const reservedOrLater = [
+  'Pump Reserved',
+  'Remove nozzle and start fueling',
+  'Fueling started',
+  'Generating Receipt',
+  'Fueling complete',
+];
+const pumpFailures = ['Failed to Reserving pump', 'Pump reserve is canceled'];
 
 /**
  * The card road of pay at the pump: from "Yes" on the pump check to the pay sheet, and from
@@ -247,14 +292,22 @@ async function payAtPump(page: Page): Promise<PumpRun> {
   await page.getByTestId('pumpNumber.field.input').pressSequentially('4');
   await page.getByTestId('pumpNumber.enter').click();
   await page.getByTestId('mapConfirmation.yes').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(memberPauseMs);
 
   const sent = recordRequests(page);
-  const sheet = whenShown(page, 'pumpSheet.summary');
+  const sheet = settled(whenShown(page, 'pumpSheet.summary'));
+  const yesWall = Date.now();
   const yesAt = await pressNow(page, 'mapConfirmation.yes');
   const sheetAt = await sheet;
   await page.getByTestId('pumpSheet.authorize').waitFor();
-  const reserved = whenShown(page, 'pumpActivated.status', 'Pump Reserved');
+  // The member reads the sheet before pressing; by then the hub connection that the screen
+  // opens beside the card list is up (a press before it would find no connection to send on).
+  await until(() => frames.some((frame) => !frame.sent && frame.at >= yesWall), 'hub connection');
+  await page.waitForTimeout(memberPauseMs);
+  // At the benchmark's beat the hub's statuses can follow each other within one drawing, so
+  // "Pump Reserved" may be passed over: the reservation counts as shown once the status is it
+  // or any later one of the road.
+  const reserved = settled(whenShown(page, 'pumpActivated.status', reservedOrLater, pumpFailures));
   const authorizeWall = Date.now();
   const authorizeAt = await pressNow(page, 'pumpSheet.authorize');
   const reservedAt = await reserved;
@@ -341,6 +394,173 @@ async function openBarcodePanel(page: Page) {
   await page.getByTestId('scanBarcodeScreen').waitFor({ state: 'detached' });
 }
 
+/** The figures of group 6: warm signed-in starts. */
+async function signedInStarts(page: Page): Promise<Row[]> {
+  log('session: warm signed-in starts');
+  const runs: Start[] = [];
+  for (let index = 0; index < starts; index++) runs.push(await warmStart(page));
+  const feed = median(runs.map((run) => run.feed));
+  const longest = median(runs.map((run) => run.longest));
+  const last = runs[runs.length - 1];
+  const distinct = new Set(last.sent.map(({ name }) => name)).size;
+  const twice = duplicates(last.sent);
+  if (process.env.BENCH_LIST_REQUESTS) {
+    log(last.sent.map(({ name, at }) => `${at.toFixed(0)} ms ${name}`).join('\n'));
+    log(`home tab ${last.homeAt.toFixed(0)} ms, feed ${(last.homeAt + last.feed).toFixed(0)} ms`);
+  }
+  // When the feed's own requests (the campaigns first) leave, counted from the tab's first
+  // drawing: the feed waits its start delay and a position fix first.
+  const leave = median(
+    runs.map((run) => {
+      const campaign = run.sent.find(({ name }) => name.includes('/globalCampaign'));
+      return campaign ? campaign.at - run.homeAt : Number.NaN;
+    }),
+  );
+  return [
+    {
+      part: 6,
+      figure: 'signed-in start: Home tab drawn → every home section drawn / longest round trip',
+      ratio: feed / longest,
+      measured: `${ms(feed)} (its requests leave at +${ms(leave)})`,
+      baseline: `longest request ${ms(longest)}`,
+    },
+    {
+      part: 6,
+      figure: 'signed-in start: requests sent / distinct requests',
+      ratio: last.sent.length / distinct,
+      measured: `${last.sent.length} sent${twice.length ? ` (${twice.join(', ')})` : ''}`,
+      baseline: `${distinct} distinct`,
+    },
+    {
+      part: 6,
+      figure: 'signed-in start: writes of the persisted record "root" / one write',
+      ratio: median(runs.map((run) => run.rootWrites)),
+      measured: `${median(runs.map((run) => run.rootWrites))} writes`,
+      baseline: '1 write',
+    },
+  ];
+}
+
+/** The figures of group 7: tab switches. */
+async function tabSwitches(page: Page, browser: Browser, blankOrigin: string): Promise<Row[]> {
+  log('session: tab switches');
+  const redraw = await blankRedraw(browser, blankOrigin);
+  const counted = await round(page, true);
+  const rounds: Round[] = [];
+  for (let index = 0; index < tabRounds; index++) rounds.push(await round(page));
+  return tabRound.map(({ tab }) => {
+    const time = median(rounds.map((one) => one.times[tab]));
+    const sent = counted.requests[tab] ?? [];
+    return {
+      part: 7,
+      figure: `tab switch to ${tab}: press → content drawn / blank screen redraw`,
+      ratio: time / redraw,
+      measured: `${ms(time)}, ${sent.length} requests`,
+      baseline: `blank ${ms(redraw)}`,
+    };
+  });
+}
+
+/** The figure of group 8: pay at the pump, as the paying member on a page of their own. */
+async function payAtPumpRuns(payPage: Page): Promise<Row[]> {
+  log('session: pay at the pump');
+  const beat = hubTimings.beatMs;
+  // The stand-in hub plays a purchase one message a second; here every 25 ms (at once, the
+  // statuses would land in one drawing). The baseline's hub answers carry the same beat.
+  hubTimings.beatMs = 25;
+  try {
+    const runs: PumpRun[] = [];
+    for (let index = 0; index < pumpRuns; index++) {
+      await signIn(payPage, payingMember);
+      runs.push(await payAtPump(payPage));
+    }
+    const flow = median(runs.map((run) => run.flow));
+    const trips = median(runs.map((run) => run.trips));
+    return [
+      {
+        part: 8,
+        figure:
+          'pay at the pump: "Yes" → pay sheet, "Authorize Pump" → "Pump Reserved" / its bare round trips',
+        ratio: flow / trips,
+        measured: `${ms(flow)} (to the pay sheet ${ms(median(runs.map((run) => run.sheet)))})`,
+        baseline: `round trips ${ms(trips)}`,
+      },
+    ];
+  } finally {
+    hubTimings.beatMs = beat;
+  }
+}
+
+/** The figure of group 9: the heap over a session. */
+async function sessionMemory(page: Page): Promise<Row[]> {
+  log('session: memory over a session');
+  await round(page);
+  const first = await heapAfterGc(page);
+  for (let index = 0; index < sessionRounds; index++) await round(page);
+  for (let index = 0; index < openings; index++) {
+    await openStoreDetail(page);
+    await switchTab(page, 'home', ['homeSubview.list']);
+    await openBarcodePanel(page);
+  }
+  await round(page);
+  const after = await heapAfterGc(page);
+  return [
+    {
+      part: 9,
+      figure: `JS heap after ${sessionRounds} tab rounds and ${openings} store details and barcode panels / after one round (after GC)`,
+      ratio: after / first,
+      measured: bytes(after),
+      baseline: `one round ${bytes(first)}`,
+    },
+  ];
+}
+
+const groupNames: Record<number, string> = {
+  3: 'signed-in record',
+  4: 'web build',
+  5: 'memory after Welcome',
+  6: 'signed-in start',
+  7: 'tab switches',
+  8: 'pay at the pump',
+  9: 'memory over a session',
+  10: 'long lists',
+};
+
+/**
+ * Runs one group. A failure fails only that group: it is logged and reported as the group's
+ * row, its page is kept in bench/out/group-<part>-failure.png, and the next groups still run.
+ */
+export async function runGroup(
+  part: number,
+  page: () => Page | undefined,
+  figures: () => Promise<Row[]>,
+): Promise<Row[]> {
+  try {
+    return await figures();
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    const name = groupNames[part] ?? `group ${part}`;
+    log(`group ${part} (${name}) failed: ${message}`);
+    process.exitCode = 1;
+    const picture = `bench/out/group-${part}-failure.png`;
+    const shown = page();
+    if (shown && !shown.isClosed()) {
+      mkdirSync(join(__dirname, 'out'), { recursive: true });
+      await shown.screenshot({ path: join(__dirname, '..', picture) }).catch(() => {});
+      log(`group ${part}: its page at the failure is in ${picture}`);
+    }
+    return [
+      {
+        part,
+        figure: `${name}: FAILED (${message})`,
+        ratio: Number.NaN,
+        measured: 'n/a',
+        baseline: shown ? picture : '',
+      },
+    ];
+  }
+}
+
 export async function sessionBench(
   browser: Browser,
   blankOrigin: string,
@@ -353,145 +573,66 @@ export async function sessionBench(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The demo member's groups share one sign-in; when it fails, each of them reports it.
+  let signedIn: Promise<void> | null = null;
+  const demoMember = () => {
+    signedIn ??= (log('session: signing in the demo member'), signIn(page));
+    return signedIn;
+  };
+  const onPage = () => page;
   try {
-    log('session: signing in the demo member');
-    await signIn(page);
-
     const recordFile = process.env.BENCH_SIGNED_IN_ROOT;
     if (parts.has(3) && recordFile) {
-      // The persisted record of a member who has seen every tab, for the store's figures.
-      await round(page);
-      await page.waitForTimeout(settleMs);
-      writeFileSync(recordFile, (await page.evaluate(() => localStorage.getItem('root'))) ?? '');
-    }
-
-    if (parts.has(6)) {
-      log('session: warm signed-in starts');
-      const runs: Start[] = [];
-      for (let index = 0; index < starts; index++) runs.push(await warmStart(page));
-      const feed = median(runs.map((run) => run.feed));
-      const longest = median(runs.map((run) => run.longest));
-      const last = runs[runs.length - 1];
-      const distinct = new Set(last.sent.map(({ name }) => name)).size;
-      const twice = duplicates(last.sent);
-      if (process.env.BENCH_LIST_REQUESTS) {
-        log(last.sent.map(({ name, at }) => `${at.toFixed(0)} ms ${name}`).join('\n'));
-        log(
-          `home tab ${last.homeAt.toFixed(0)} ms, feed ${(last.homeAt + last.feed).toFixed(0)} ms`,
-        );
-      }
-      // When the feed's own requests (the campaigns first) leave, counted from the tab's first
-      // drawing: the feed waits its start delay and a position fix first.
-      const leave = median(
-        runs.map((run) => {
-          const campaign = run.sent.find(({ name }) => name.includes('/globalCampaign'));
-          return campaign ? campaign.at - run.homeAt : Number.NaN;
-        }),
-      );
       rows.push(
-        {
-          part: 6,
-          figure: 'signed-in start: Home tab drawn → every home section drawn / longest round trip',
-          ratio: feed / longest,
-          measured: `${ms(feed)} (its requests leave at +${ms(leave)})`,
-          baseline: `longest request ${ms(longest)}`,
-        },
-        {
-          part: 6,
-          figure: 'signed-in start: requests sent / distinct requests',
-          ratio: last.sent.length / distinct,
-          measured: `${last.sent.length} sent${twice.length ? ` (${twice.join(', ')})` : ''}`,
-          baseline: `${distinct} distinct`,
-        },
-        {
-          part: 6,
-          figure: 'signed-in start: writes of the persisted record "root" / one write',
-          ratio: median(runs.map((run) => run.rootWrites)),
-          measured: `${median(runs.map((run) => run.rootWrites))} writes`,
-          baseline: '1 write',
-        },
+        ...(await runGroup(3, onPage, async () => {
+          await demoMember();
+          // The persisted record of a member who has seen every tab, for the store's figures.
+          await round(page);
+          await page.waitForTimeout(settleMs);
+          const record = await page.evaluate(() => localStorage.getItem('root'));
+          writeFileSync(recordFile, record ?? '');
+          return [];
+        })),
       );
     }
-
-    if (parts.has(7)) {
-      log('session: tab switches');
-      const redraw = await blankRedraw(browser, blankOrigin);
-      const counted = await round(page, true);
-      const rounds: Round[] = [];
-      for (let index = 0; index < tabRounds; index++) rounds.push(await round(page));
-      for (const { tab } of tabRound) {
-        const time = median(rounds.map((one) => one.times[tab]));
-        const sent = counted.requests[tab] ?? [];
-        rows.push({
-          part: 7,
-          figure: `tab switch to ${tab}: press → content drawn / blank screen redraw`,
-          ratio: time / redraw,
-          measured: `${ms(time)}, ${sent.length} requests`,
-          baseline: `blank ${ms(redraw)}`,
-        });
-      }
+    if (parts.has(6)) {
+      rows.push(
+        ...(await runGroup(6, onPage, () => demoMember().then(() => signedInStarts(page)))),
+      );
     }
-
+    if (parts.has(7)) {
+      rows.push(
+        ...(await runGroup(7, onPage, () =>
+          demoMember().then(() => tabSwitches(page, browser, blankOrigin)),
+        )),
+      );
+    }
     if (parts.has(8)) {
-      log('session: pay at the pump');
-      const beat = hubTimings.beatMs;
-      // The stand-in hub plays a purchase one message a second; here every 25 ms (at once, the
-      // statuses would land in one drawing). The baseline's hub answers carry the same beat.
-      hubTimings.beatMs = 25;
       const payer = await newContext(browser);
       const payPage = await payer.newPage();
       payPage.on('pageerror', (error) => errors.push(error.message));
       try {
-        const runs: PumpRun[] = [];
-        for (let index = 0; index < pumpRuns; index++) {
-          await signIn(payPage, payingMember);
-          runs.push(await payAtPump(payPage));
-        }
-        const flow = median(runs.map((run) => run.flow));
-        const trips = median(runs.map((run) => run.trips));
-        rows.push({
-          part: 8,
-          figure:
-            'pay at the pump: "Yes" → pay sheet, "Authorize Pump" → "Pump Reserved" / its bare round trips',
-          ratio: flow / trips,
-          measured: `${ms(flow)} (to the pay sheet ${ms(median(runs.map((run) => run.sheet)))})`,
-          baseline: `round trips ${ms(trips)}`,
-        });
+        rows.push(
+          ...(await runGroup(
+            8,
+            () => payPage,
+            () => payAtPumpRuns(payPage),
+          )),
+        );
       } finally {
-        hubTimings.beatMs = beat;
         await payer.close();
       }
     }
-
     if (parts.has(9)) {
-      log('session: memory over a session');
-      await round(page);
-      const first = await heapAfterGc(page);
-      for (let index = 0; index < sessionRounds; index++) await round(page);
-      for (let index = 0; index < openings; index++) {
-        await openStoreDetail(page);
-        await switchTab(page, 'home', ['homeSubview.list']);
-        await openBarcodePanel(page);
-      }
-      await round(page);
-      const after = await heapAfterGc(page);
-      rows.push({
-        part: 9,
-        figure: `JS heap after ${sessionRounds} tab rounds and ${openings} store details and barcode panels / after one round (after GC)`,
-        ratio: after / first,
-        measured: bytes(after),
-        baseline: `one round ${bytes(first)}`,
-      });
+      rows.push(...(await runGroup(9, onPage, () => demoMember().then(() => sessionMemory(page)))));
     }
     if (parts.has(10)) {
-      log('session: long lists');
-      rows.push(...(await longListsBench(page, heapAfterGc, log)));
+      rows.push(
+        ...(await runGroup(10, onPage, () =>
+          demoMember().then(() => longListsBench(page, heapAfterGc, log)),
+        )),
+      );
     }
-  } catch (error) {
-    log(`session: ${error instanceof Error ? error.message : String(error)}`);
-    await page.screenshot({ path: join(__dirname, 'out', 'session-failure.png') }).catch(() => {});
-    log('session: the page at the failure is in bench/out/session-failure.png');
-    process.exitCode = 1;
   } finally {
     for (const error of errors) log(`page error: ${error}`);
     await context.close();

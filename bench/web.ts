@@ -5,32 +5,37 @@ import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import config from '../playwright.config';
 import { devserverHost, devserverOrigin, devserverPort, webDist } from '../devserver/config';
 import { serveStatic, startDevserver } from '../devserver/server';
 
 import { median } from './measure';
-import { sessionBench } from './session';
+import { runGroup, sessionBench } from './session';
 import { bytes, ms, type Row } from './report';
 
 const root = resolve(__dirname, '..');
 const blankProject = join(__dirname, 'blank');
 const blankDist = `${webDist}-blank`;
-const blankPort = devserverPort + 1;
-const blankOrigin = `http://${devserverHost}:${blankPort}`;
 
 /** The splash screen's own waits on a warm start: 1000 ms, then 2000 ms. */
 export const splashWaits = 3000;
-const visits = 5;
+const visits = 7;
 // Let the screen settle (the details answer, its storage writes) before the heap is read.
 const settleMs = 500;
 
-const welcomeIds = ['welcome', 'placeholder.Welcome'];
+const welcomeIds = ['welcome'];
 const blankIds = ['blank'];
 
 function log(line: string) {
@@ -67,11 +72,12 @@ export function removeBuilds() {
   rmSync(join(blankProject, '.expo'), { recursive: true, force: true });
 }
 
-/** The blank export served as the devserver serves the app's: no compression, no cache. */
+/** The blank export served as the devserver serves the app's: no compression, no cache; on a
+ * free port, so that a neighbour's port is never taken. */
 function serveBlank(): Server {
   const folder = join(root, blankDist);
   const server = createServer((req, res) => serveStatic(req, res, folder));
-  server.listen(blankPort, devserverHost);
+  server.listen(0, devserverHost);
   return server;
 }
 
@@ -98,9 +104,11 @@ function watchFor(ids: string[]): string {
   })();`;
 }
 
-type Visit = { reached: number; id: string; root: number | null; heap: number };
+type Visit = { reached: number; root: number | null; heap: number };
 
-async function visit(page: Page): Promise<Visit> {
+/** One start from an empty tab, until the wanted element shows; then the tab is emptied, so
+ * that the page's leaving is not counted in the next start and it does nothing meanwhile. */
+async function visit(page: Page, settled?: () => Promise<void>): Promise<Visit> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
   const marks = await page.evaluate(() => {
@@ -108,7 +116,7 @@ async function visit(page: Page): Promise<Visit> {
       __benchReached: { at: number; id: string };
       __benchRoot?: { at: number };
     };
-    return { reached: w.__benchReached, root: w.__benchRoot?.at ?? null };
+    return { reached: w.__benchReached.at, root: w.__benchRoot?.at ?? null };
   });
   await page.waitForTimeout(settleMs);
   const cdp = await page.context().newCDPSession(page);
@@ -117,47 +125,88 @@ async function visit(page: Page): Promise<Visit> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-  return { reached: marks.reached.at, id: marks.reached.id, root: marks.root, heap };
+  await settled?.();
+  await page.goto('about:blank');
+  return { ...marks, heap };
 }
 
 type Site = { visits: Visit[]; jsBytes: number; jsGzip: number; errors: string[] };
 
-/** A first visit (which files what the app keeps), then `visits` timed ones. */
-async function measureSite(
+type OpenSite = {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  scripts: Response[];
+  sent: Buffer[];
+  visits: Visit[];
+};
+
+/** A fresh context and its first visit (which files what the app keeps). */
+async function openSite(
   browser: Browser,
   origin: string,
   ids: string[],
   prepare?: (page: Page) => Promise<void>,
-): Promise<Site> {
+): Promise<OpenSite> {
   const context: BrowserContext = await browser.newContext({
     baseURL: origin,
     viewport: config.use?.viewport ?? { width: 412, height: 896 },
   });
   await context.addInitScript({ content: watchFor(ids) });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  let scripts: Promise<Buffer>[] = [];
+  const site: OpenSite = { context, page, errors: [], scripts: [], sent: [], visits: [] };
+  page.on('pageerror', (error) => site.errors.push(error.message));
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body());
+    if (response.request().resourceType() === 'script') site.scripts.push(response);
   });
-
-  await visit(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => '__benchReached' in window, undefined, { timeout: 30_000 });
   if (prepare) await prepare(page);
-  const timed: Visit[] = [];
-  let sent: Buffer[] = [];
-  for (let index = 0; index < visits; index++) {
-    scripts = [];
-    timed.push(await visit(page));
-    sent = await Promise.all(scripts);
-  }
-  await context.close();
-  return {
-    visits: timed,
-    jsBytes: sent.reduce((sum, body) => sum + body.length, 0),
-    jsGzip: sent.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    errors,
+  await page.goto('about:blank');
+  return site;
+}
+
+async function timedVisit(site: OpenSite): Promise<void> {
+  site.scripts = [];
+  // The scripts' bodies are read once the visit has settled: reading them over the browser's
+  // debugging channel while the page starts would slow the start, more so the bigger they are.
+  const readScripts = async () => {
+    site.sent = await Promise.all(site.scripts.map((response) => response.body()));
   };
+  site.visits.push(await visit(site.page, readScripts));
+}
+
+async function closeSite(site: OpenSite): Promise<Site> {
+  await site.context.close();
+  return {
+    visits: site.visits,
+    jsBytes: site.sent.reduce((sum, body) => sum + body.length, 0),
+    jsGzip: site.sent.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    errors: site.errors,
+  };
+}
+
+/** The app's and the blank screen's timed visits take turns, so that a load that comes and
+ * goes on the machine falls on both. */
+async function measureBoth(
+  browser: Browser,
+  blankOrigin: string,
+): Promise<{ app: Site; base: Site }> {
+  log('web: app and blank screen, first visits then warm starts in turn');
+  const appSite = await openSite(browser, devserverOrigin, welcomeIds, async (page) => {
+    // A warm start needs the program details filed in the persisted store.
+    await page.waitForFunction(
+      () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
+      undefined,
+      { timeout: 10_000 },
+    );
+  });
+  const baseSite = await openSite(browser, blankOrigin, blankIds);
+  for (let index = 0; index < visits; index++) {
+    await timedVisit(appSite);
+    await timedVisit(baseSite);
+  }
+  return { app: await closeSite(appSite), base: await closeSite(baseSite) };
 }
 
 function chromiumPath(): string | undefined {
@@ -168,6 +217,7 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
   const devserver = startDevserver(devserverPort);
   const blank = serveBlank();
   await Promise.all([once(devserver, 'listening'), once(blank, 'listening')]);
+  const blankOrigin = `http://${devserverHost}:${(blank.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     headless: true,
     executablePath: chromiumPath(),
@@ -179,67 +229,68 @@ export async function webBench(parts: Set<number>): Promise<Row[]> {
       rows.push(...(await sessionBench(browser, blankOrigin, parts)));
     }
     if (!parts.has(4) && !parts.has(5)) return rows;
-    log('web: app, first visit then warm starts');
-    const app = await measureSite(browser, devserverOrigin, welcomeIds, async (page) => {
-      // A warm start needs the program details filed in the persisted store.
-      await page.waitForFunction(
-        () => (localStorage.getItem('root') ?? '').includes('encryptedData'),
-        undefined,
-        { timeout: 10_000 },
-      );
-    });
-    log('web: blank screen');
-    const base = await measureSite(browser, blankOrigin, blankIds);
-    for (const error of [...app.errors, ...base.errors]) log(`page error: ${error}`);
+    const group = parts.has(4) ? 4 : 5;
+    rows.push(
+      ...(await runGroup(
+        group,
+        () => undefined,
+        async () => {
+          const figures: Row[] = [];
+          const { app, base } = await measureBoth(browser, blankOrigin);
+          for (const error of [...app.errors, ...base.errors]) log(`page error: ${error}`);
 
-    const reached = median(app.visits.map((v) => v.reached));
-    const overhead = reached - splashWaits;
-    const blankShown = median(base.visits.map((v) => v.reached));
-    const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
-    const route = app.visits[0]?.id ?? '?';
-    if (parts.has(4)) {
-      rows.push(
-        {
-          part: 4,
-          figure: `warm start to Welcome (${route}) less the splash's 3000 ms / blank screen shown`,
-          ratio: overhead / blankShown,
-          measured: `${ms(overhead)} (reached at ${ms(reached)})`,
-          baseline: `blank ${ms(blankShown)}`,
+          const reached = median(app.visits.map((v) => v.reached));
+          const overhead = reached - splashWaits;
+          const blankShown = median(base.visits.map((v) => v.reached));
+          const rootShown = median(app.visits.map((v) => v.root ?? Number.NaN));
+          if (parts.has(4)) {
+            figures.push(
+              {
+                part: 4,
+                figure: "warm start to Welcome less the splash's 3000 ms / blank screen shown",
+                ratio: overhead / blankShown,
+                measured: `${ms(overhead)} (reached at ${ms(reached)})`,
+                baseline: `blank ${ms(blankShown)}`,
+              },
+              {
+                part: 4,
+                figure:
+                  '(reference) warm start to the first app frame (app.root) / blank screen shown',
+                ratio: rootShown / blankShown,
+                measured: ms(rootShown),
+                baseline: `blank ${ms(blankShown)}`,
+              },
+              {
+                part: 4,
+                figure: 'JavaScript sent, bytes / blank screen',
+                ratio: app.jsBytes / base.jsBytes,
+                measured: bytes(app.jsBytes),
+                baseline: `blank ${bytes(base.jsBytes)}`,
+              },
+              {
+                part: 4,
+                figure: 'JavaScript sent, gzip / blank screen',
+                ratio: app.jsGzip / base.jsGzip,
+                measured: bytes(app.jsGzip),
+                baseline: `blank ${bytes(base.jsGzip)}`,
+              },
+            );
+          }
+          if (parts.has(5)) {
+            const heap = median(app.visits.map((v) => v.heap));
+            const blankHeap = median(base.visits.map((v) => v.heap));
+            figures.push({
+              part: 5,
+              figure: 'JS heap used after reaching Welcome (after GC) / blank screen',
+              ratio: heap / blankHeap,
+              measured: bytes(heap),
+              baseline: `blank ${bytes(blankHeap)}`,
+            });
+          }
+          return figures;
         },
-        {
-          part: 4,
-          figure: '(reference) warm start to the first app frame (app.root) / blank screen shown',
-          ratio: rootShown / blankShown,
-          measured: ms(rootShown),
-          baseline: `blank ${ms(blankShown)}`,
-        },
-        {
-          part: 4,
-          figure: 'JavaScript sent, bytes / blank screen',
-          ratio: app.jsBytes / base.jsBytes,
-          measured: bytes(app.jsBytes),
-          baseline: `blank ${bytes(base.jsBytes)}`,
-        },
-        {
-          part: 4,
-          figure: 'JavaScript sent, gzip / blank screen',
-          ratio: app.jsGzip / base.jsGzip,
-          measured: bytes(app.jsGzip),
-          baseline: `blank ${bytes(base.jsGzip)}`,
-        },
-      );
-    }
-    if (parts.has(5)) {
-      const heap = median(app.visits.map((v) => v.heap));
-      const blankHeap = median(base.visits.map((v) => v.heap));
-      rows.push({
-        part: 5,
-        figure: 'JS heap used after reaching Welcome (after GC) / blank screen',
-        ratio: heap / blankHeap,
-        measured: bytes(heap),
-        baseline: `blank ${bytes(blankHeap)}`,
-      });
-    }
+      )),
+    );
     return rows;
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import { routes } from './routes';
 import { ScreenIndex } from './ScreenIndex';
 
-test('the screen index holds every route screen and the four embedded ones, 44 in all', () => {
+test('the screen index holds every route screen and the four embedded ones, 44 in all, each built', () => {
   const names = Object.keys(ScreenIndex);
   expect(names).toHaveLength(44);
   expect(names).toEqual(
@@ -14,4 +14,6 @@ test('the screen index holds every route screen and the four embedded ones, 44 i
     ]),
   );
   expect(ScreenIndex.WebViewScreen).not.toBe(ScreenIndex.Splash);
+  // An import cycle would leave a name without its screen until it is drawn.
+  expect(names.filter((name) => typeof ScreenIndex[name] !== 'function')).toEqual([]);
 });

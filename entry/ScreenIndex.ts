@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import ErrorScreen from '@/src/components/ErrorScreen';
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import OTPScreen from '@/screens/enrollment/OTPScreen';
 import QuestionNAnswer from '@/screens/enrollment/QuestionNAnswer';
 import ACHPending from '@/screens/enrollment/ACHPending';
@@ -46,13 +45,16 @@ import StoreNumber from '@/screens/payment/StoreNumber';
 import StoreFinder from '@/screens/stores/StoreFinder';
 import StoresList from '@/screens/stores/StoresList';
 
-import { routes } from './routes';
+import type { RouteScreenName } from './routes';
 
-// The one table from which the navigator (and the screens that embed others) take screens.
-// Screens of parts of the app not built yet are placeholders that show their name.
+// The one table from which the navigator (and the screens that embed others) take screens:
+// every route's screen and the embedded ones, each built (the type check holds it to that).
 type Screen = React.ComponentType<any>;
 
-const built: Record<string, Screen> = {
+// Shown inside other screens, never drawn by a route of their own.
+type EmbeddedName = 'CongratsPopup' | 'ErrorScreen' | 'OffersScreen' | 'StoresList';
+
+const built: Record<RouteScreenName | EmbeddedName, Screen> = {
   Splash,
   ErrorScreen,
   Welcome,
@@ -99,13 +101,6 @@ const built: Record<string, Screen> = {
   ClubsHome,
 };
 
-// Shown inside other screens, never drawn by a route of their own.
-const embedded = ['CongratsPopup', 'ErrorScreen', 'OffersScreen', 'StoresList'];
-
-const names = [...routes.map((route) => route.screen), ...embedded];
-
-export const ScreenIndex: Readonly<Record<string, Screen>> = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, built[name] ?? placeholderScreen(name)])),
-);
+export const ScreenIndex: Readonly<Record<string, Screen>> = Object.freeze(built);
 
 export default ScreenIndex;

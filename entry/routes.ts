@@ -1,6 +1,6 @@
 // The navigator's routes in order; `swipeBack: false` switches the back-swipe gesture off.
 // Every route draws the screen of its own name, but WebView, which draws WebViewScreen.
-export type RouteEntry = { name: string; screen: string; swipeBack: boolean };
+export type RouteEntry = { name: string; screen: RouteScreenName; swipeBack: boolean };
 
 const off = new Set([
   'PayInfoConfirmation',
@@ -60,6 +60,8 @@ const names = [
 ] as const;
 
 export type RouteName = (typeof names)[number];
+/** The screens the routes draw. */
+export type RouteScreenName = Exclude<RouteName, 'WebView'> | 'WebViewScreen';
 
 export const routes: readonly RouteEntry[] = names.map((name) => ({
   name,

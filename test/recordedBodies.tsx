@@ -1,16 +1,22 @@
-// Records what the home shell hands its placeholder tab bodies, so a test can read the values
-// and call the callbacks a body received. In the test file:
+// Stands in for a screen the home shell draws (a tab body or an overlay) and records what the
+// shell hands it, so a test can read the values and call the callbacks the body received:
 //
-//   jest.mock('@/screens/PlaceholderScreen', () => require('@/test/recordedBodies').placeholderModule());
+//   jest.mock('@/screens/loyalty/Wallet', () => require('@/test/recordedBodies').recordedBody('Wallet'));
 //   import { bodyMembers } from '@/test/recordedBodies';
-//   bodyMembers('StoreList').showAndHideBackButton(true);
+//   bodyMembers('Wallet').showAndHideBackButton(true);
+//
+// The stand-in is drawn as `placeholder.<Name>`, with a line `placeholder.<Name>.<member>` for
+// each member that is a value ("member: <JSON>"); callbacks and the navigator are not drawn.
 import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { Text } from '@/src/components/Text';
 
 type Members = Record<string, any>;
 
 const latest = new Map<string, Members>();
 
-/** The members the named placeholder got at its latest drawing; throws when never drawn. */
+/** The members the named body got at its latest drawing; throws when never drawn. */
 export function bodyMembers(screenName: string): Members {
   const members = latest.get(screenName);
   if (!members) throw new Error(`${screenName} was not drawn`);
@@ -21,30 +27,27 @@ export function forgetBodies(): void {
   latest.clear();
 }
 
-/** The placeholder module, its screens drawn as usual and their members recorded. */
-export function placeholderModule() {
-  const actual = jest.requireActual('@/screens/PlaceholderScreen');
-  return {
-    ...actual,
-    placeholderScreen(screenName: string) {
-      const Placeholder = actual.placeholderScreen(screenName);
-      function Recorded(props: Members) {
-        latest.set(screenName, props);
-        return <Placeholder {...props} />;
-      }
-      return Recorded;
-    },
-  };
+function recordingScreen(screenName: string) {
+  function Recorded(props: Members) {
+    latest.set(screenName, props);
+    const { navigation: _navigation, route: _route, ...members } = props;
+    const values = Object.entries(members).filter(([, value]) => typeof value !== 'function');
+    return (
+      <ScrollView testID={`placeholder.${screenName}`}>
+        <Text>{screenName}</Text>
+        {values.map(([member, value]) => (
+          <Text key={member} testID={`placeholder.${screenName}.${member}`}>
+            {`${member}: ${JSON.stringify(value) ?? 'undefined'}`}
+          </Text>
+        ))}
+      </ScrollView>
+    );
+  }
+  Recorded.displayName = `Recorded(${screenName})`;
+  return Recorded;
 }
 
-/**
- * A screen module replaced by a placeholder of the given name, as the placeholder module draws
- * it (recorded where that module is the recording one):
- *   jest.mock('@/screens/loyalty/Wallet', () => require('@/test/recordedBodies').recordedBody('Wallet'));
- */
+/** A screen module whose screen is the recording stand-in of that name. */
 export function recordedBody(screenName: string) {
-  return {
-    __esModule: true,
-    default: require('@/screens/PlaceholderScreen').placeholderScreen(screenName),
-  };
+  return { __esModule: true, default: recordingScreen(screenName) };
 }

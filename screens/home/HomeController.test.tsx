@@ -15,9 +15,6 @@ import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScre
 
 import HomeController from './HomeController';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The settings body's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
@@ -38,7 +35,7 @@ jest.mock('@/screens/home/RewardsSubview', () =>
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),
 );
-// The shell's own tests record what it hands the stores tab, as for the placeholder bodies.
+// The shell's own tests record what it hands the stores tab, as for the other bodies.
 jest.mock('@/screens/stores/StoreList', () =>
   require('@/test/recordedBodies').recordedBody('StoreList'),
 );

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { format } from 'date-fns/format';
 
 import { constant } from '@/core/constant';
 import Singleton from '@/core/Singleton';
@@ -39,6 +38,14 @@ async function isSignedIn(): Promise<boolean> {
   return typeof token === 'string' && token.trim() !== '';
 }
 
+// "d-MM-yyyy HH:mm:ss" in local time, written by hand: this module starts with the app, and a
+// date library would be loaded for this one line before the first drawing.
+function noteTime(at: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const day = `${at.getDate()}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 /** Sends the messaging token of a signed-in member and notes it with the time of the reply,
  * whatever the reply says. The shell registers through it too. */
 export async function registerToken(token: string | null): Promise<void> {
@@ -46,7 +53,7 @@ export async function registerToken(token: string | null): Promise<void> {
   if (!(await isSignedIn())) return;
   const written = () => {
     Utility.setValue('deviceToken', token);
-    Utility.setValue('deviceTokenTime', format(new Date(), 'd-MM-yyyy HH:mm:ss'));
+    Utility.setValue('deviceTokenTime', noteTime(new Date()));
   };
   WebService.webServiceCall(
     constant.API.Method_Name.SaveDeviceToken,

@@ -18,9 +18,6 @@ import type { CurrencyRedemptionOption } from './pointsCatalogue';
 
 jest.mock('@/platform/analytics', () => require('@/test/analytics').analyticsMock);
 jest.mock('@/platform/imageCache', () => require('@/test/imageCache').imageCacheMock);
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The wallet's own tests drive it; here it records what the shell gives it.
 jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),

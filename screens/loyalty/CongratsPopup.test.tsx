@@ -18,9 +18,6 @@ import {
 
 import { okLockMs } from './ClubReward';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The wallet's own tests drive it; here it records what the shell gives it.
 jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),

@@ -53,6 +53,9 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The title's own style, for an owner that adds to it rather than replacing it. */
+export const cancelHeaderTitleStyle = styles.title;
+
 export default function CustomCancelHeader({
   headerBGStyle = styles.band,
   leftText = constant.text.textCancel,

@@ -84,7 +84,7 @@ function Layer({
   );
 }
 
-/** The slots drawn from the screen index, placeholders until their screens land. */
+/** The slots drawn from the screen index. */
 function Slot({ name, members }: { name: string; members: object }) {
   const Screen = ScreenIndex[name];
   return (

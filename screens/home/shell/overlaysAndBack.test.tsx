@@ -19,9 +19,6 @@ import {
 import HomeController from '../HomeController';
 import type { ShellState } from './state';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The settings body's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
@@ -39,11 +36,10 @@ jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),
 );
 // The redemption overlay's own tests drive it; here the shell's members are read.
-jest.mock('@/screens/loyalty/ConfirmReward', () => ({
-  __esModule: true,
-  default: require('@/test/recordedBodies').placeholderModule().placeholderScreen('ConfirmReward'),
-}));
-// The reward overlays stay placeholders here, so the tests can call what the shell gave them.
+jest.mock('@/screens/loyalty/ConfirmReward', () =>
+  require('@/test/recordedBodies').recordedBody('ConfirmReward'),
+);
+// The reward overlays are recorded stand-ins here, so the tests can call what the shell gave them.
 jest.mock('@/screens/loyalty/CongratsPopup', () =>
   require('@/test/recordedBodies').recordedBody('CongratsPopup'),
 );

@@ -17,9 +17,6 @@ import { setUserDovettoToken, setUserSelectedPaymentOption } from '@/state/purch
 
 import HomeController from '../HomeController';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
 // The home feed's own tests load it; here it records what the shell hands it.
 jest.mock('@/screens/home/HomeSubview', () =>

@@ -12,9 +12,6 @@ import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScre
 
 import HomeController from '../HomeController';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The wallet's own tests drive it; here it records what the shell gives it.
 jest.mock('@/screens/loyalty/Wallet', () =>
   require('@/test/recordedBodies').recordedBody('Wallet'),

@@ -21,9 +21,6 @@ import { advance, renderWithStore, screenTestLifecycle } from '@/test/renderScre
 
 import HomeController from '../HomeController';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),
 );

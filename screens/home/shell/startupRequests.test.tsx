@@ -21,9 +21,6 @@ import HomeController from '../HomeController';
 import { initialShellState, type Shell, type ShellState } from './state';
 import { useStartupRequests } from './useStartupRequests';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The home feed's own tests load it; here it records what the shell hands it.
 jest.mock('@/screens/home/HomeSubview', () =>
   require('@/test/recordedBodies').recordedBody('HomeSubview'),

@@ -15,9 +15,6 @@ import HomeController from '../HomeController';
 import { balanceLine, lifetimeSavings } from './summary';
 import { DRAWER_SLIDE } from './useDrawer';
 
-jest.mock('@/screens/PlaceholderScreen', () =>
-  require('@/test/recordedBodies').placeholderModule(),
-);
 // The settings body's own tests drive it; here the shell's members are read.
 jest.mock('@/screens/home/settings', () =>
   require('@/test/recordedBodies').recordedBody('Settings'),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { pressAlertButton } from '@/test/alert';
@@ -45,6 +46,17 @@ const homeReset = {
 };
 
 describe('the code road', () => {
+  test('the title keeps the header style (white, 19, bold) in capitals', async () => {
+    await renderScreen();
+    const title = StyleSheet.flatten(screen.getByTestId('paymentBarcode.header.title').props.style);
+    expect(title).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 19,
+      fontWeight: '700',
+      textTransform: 'uppercase',
+    });
+  });
+
   test('asks for a code with the push token and the nearest store, then shows it as QR and barcode', async () => {
     await renderScreen();
     expect(platform().sent).toEqual([{ name: 'invokePayInStore', args: ['push-token', '101'] }]);

@@ -13,6 +13,7 @@ import {
   CustomStatusBar,
   Loadder,
 } from '@/src/components/ComponentIndex';
+import { cancelHeaderTitleStyle } from '@/src/components/CustomCancelHeader';
 import ErrorScreen from '@/src/components/ErrorScreen';
 import { Text } from '@/src/components/Text';
 import { useLatestState } from '@/screens/useLatestState';
@@ -135,7 +136,7 @@ export default function PaymentBarcodeScreen({ navigation, route }: Props) {
         leftText={text.back}
         onPressLeftText={waysOff.handleCancel}
         centerText={text.textInStorePurchase}
-        centerTextStyle={styles.title}
+        centerTextStyle={[cancelHeaderTitleStyle, styles.title]}
         headerBGStyle={[styles.header, { backgroundColor: accent }]}
         testID="paymentBarcode.header"
       />
