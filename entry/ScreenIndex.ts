@@ -18,7 +18,7 @@ import PurchaseHistory from '@/screens/loyalty/PurchaseHistory';
 import PurchaseHistoryDetail from '@/screens/loyalty/PurchaseHistoryDetail';
 import ChosenReward from '@/screens/loyalty/ChosenReward';
 import ClubReward from '@/screens/loyalty/ClubReward';
-import ClubsHome from '@/screens/loyalty/ClubsHome';
+import ClubsHome from '@/screens/loyalty/clubsHome';
 import CongratsPopup from '@/screens/loyalty/CongratsPopup';
 import SurpriseAndDelight from '@/screens/loyalty/SurpriseAndDelight';
 import ScanBarcodeScreen from '@/screens/loyalty/ScanBarcodeScreen';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import Singleton, { type ProgramDetails } from '@/core/Singleton';
 import { demoPosition, demoPrograms, programDetails } from '@/devserver/demoData';
-import ClubsHome from '@/screens/loyalty/ClubsHome';
+import ClubsHome from '@/screens/loyalty/clubsHome';
 import { demoAnswer } from '@/test/demoReplies';
 import { locationPerTest, scriptPositionFix } from '@/test/location';
 import { programServicePerTest, type RecordedRequest } from '@/test/programService';

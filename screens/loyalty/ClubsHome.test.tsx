@@ -14,7 +14,7 @@ import {
   screenTestLifecycle,
 } from '@/test/renderScreen';
 
-import ClubsHome, { type ClubsHomeInstance, type ClubsHomeProps } from './ClubsHome';
+import ClubsHome, { type ClubsHomeInstance, type ClubsHomeProps } from './clubsHome';
 import type { ClubRecord } from './records';
 
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);
