@@ -281,7 +281,7 @@ export function playRegister(
 }
 
 /** Only for tests and the browser walks: what the hub holds of a transaction, or null. */
-export function transactionRecord(umti: string) {
+function transactionRecord(umti: string) {
   const transaction = transactions.get(umti);
   if (!transaction) return null;
   const { kind, amount, finished, cancelRequests } = transaction;

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { log } from '@/core/log';
 
 /** How long a pay screen waits on the hub before it gives the member a way off. */
-export const hubWaitMs = 30_000;
+const hubWaitMs = 30_000;
 
-export type HubWait = {
+type HubWait = {
   /** Starts the wait, or starts it over: `onQuiet` runs when nothing stops it in time. */
   start: (onQuiet: () => void) => void;
   stop: () => void;
@@ -15,9 +15,9 @@ export type HubWait = {
 /**
  * The pay screens' one wait on the hub. A screen runs it only in the states that should end
  * soon (a loader up, a reservation under way), since the hub may go quiet or drop a send
- * while it reconnects. It stops when the screen goes, and acts only while it stands.
+ * while it reconnects. It stops when the screen goes.
  */
-export function useHubWait(mounted: MutableRefObject<boolean>, screenName: string): HubWait {
+export function useHubWait(screenName: string): HubWait {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stop = () => {
@@ -29,7 +29,6 @@ export function useHubWait(mounted: MutableRefObject<boolean>, screenName: strin
     stop();
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (!mounted.current) return;
       log.warn(`${screenName}: hub not answered`);
       onQuiet();
     }, hubWaitMs);

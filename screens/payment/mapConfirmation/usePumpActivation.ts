@@ -1,4 +1,5 @@
 import { constant } from '@/core/constant';
+import { asRecord } from '@/core/records';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { log } from '@/core/log';
 import type {
@@ -12,9 +13,6 @@ import type { PumpActivatedScreenParams, Screen } from './state';
 
 const { text, screenName } = constant;
 const { Method_Name } = constant.API;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The service's success: an `Error.ID` of 0, as a number or as the text "0". */
 const isActivated = (id: unknown) => id === 0 || id === '0';
@@ -74,8 +72,8 @@ export function usePumpActivation(screen: Screen) {
   function onSuccessResponse(reply: ActivateStorePumpResponse) {
     activating.current = false;
     if (!mounted.current) return;
-    const error: unknown = reply?.Error;
-    if (!isRecord(error)) {
+    const error = asRecord(reply?.Error);
+    if (error === null) {
       showErrorWith(text.serviceFailureMessage);
       return;
     }

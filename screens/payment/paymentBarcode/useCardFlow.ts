@@ -38,7 +38,7 @@ export function useCardFlow(screen: Screen) {
   // Each load of the cards opens its own connection; answers of an older one are dropped.
   const generation = useRef(0);
   // Runs while the full-screen loader waits on the hub.
-  const wait = useHubWait(mounted, 'PaymentBarcode');
+  const wait = useHubWait('PaymentBarcode');
 
   const stopCodeCountdown = () => {
     if (codeTimer.current !== null) clearInterval(codeTimer.current);
@@ -337,9 +337,6 @@ export function useCardFlow(screen: Screen) {
     listenForCodeAgain,
     invokePayInStoreAuthRequest,
     getReceiptCardFlow,
-    stopCodeCountdown,
-    stopCountdowns,
-    closeHub,
     leaveHub,
     authorizationLive,
   };

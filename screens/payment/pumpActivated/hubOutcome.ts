@@ -1,5 +1,6 @@
 // What each message of the hub does to the pump screen, as one function of the message.
 import { constant } from '@/core/constant';
+import { asRecord } from '@/core/records';
 import { hubText, isSet } from '../paymentBarcode/state';
 
 const { text } = constant;
@@ -73,8 +74,7 @@ function processStatus(message: Message): HubOutcome {
 }
 
 export function hubOutcome(name: PumpHubMessage, received: unknown): HubOutcome {
-  const message: Message =
-    received !== null && typeof received === 'object' ? (received as Message) : {};
+  const message: Message = asRecord(received) ?? {};
   switch (name) {
     case 'PumpReserveResponse':
       return reservation(message);
@@ -109,8 +109,7 @@ export function heldTransaction(
   received: unknown,
   held: string | null,
 ): string | null {
-  const message: Message =
-    received !== null && typeof received === 'object' ? (received as Message) : {};
+  const message: Message = asRecord(received) ?? {};
   switch (name) {
     case 'PumpReserveResponse':
       if (message.status === 'ReserveError') return null;

@@ -29,7 +29,7 @@ export function useHub(
   const { latest, update, mounted } = screen;
   // Runs while the reservation is under way and while the receipt is made; never while the
   // pump is ready or fueling, which rightly takes minutes.
-  const wait = useHubWait(mounted, 'PumpActivated');
+  const wait = useHubWait('PumpActivated');
   const authorized = useRef(false);
   const connection = useRef<'connecting' | 'up' | 'failed'>('connecting');
   // The handlers are on the connection: a reservation sent now can be answered.
@@ -192,5 +192,5 @@ export function useHub(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hubConnected]);
 
-  return { authorizePump, closeHub, leaveHub };
+  return { authorizePump, leaveHub };
 }

@@ -9,10 +9,7 @@ import { stepBack, type PumpScreen } from './state';
 const { text, tapBarOptions } = constant;
 
 /** Every way off the screen: Done, the receipt, the error card, the header arrow, Android back. */
-export function useWaysOff(
-  screen: PumpScreen,
-  { closeHub, leaveHub }: { closeHub: () => void; leaveHub: () => void },
-) {
+export function useWaysOff(screen: PumpScreen, { leaveHub }: { leaveHub: () => void }) {
   const { latest, update } = screen;
 
   function goHome() {
@@ -37,7 +34,8 @@ export function useWaysOff(
     }
     restoreBrightness();
     update({ showLoader: false, showErrorScreen: false });
-    closeHub();
+    // The receipt came, so the hub holds nothing: leaving only closes the connection.
+    leaveHub();
     screen.openReceipt({ CurrencyType: text.textDollar, Amount: lines, cardOptionSelected: true });
   }
 
