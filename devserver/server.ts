@@ -97,8 +97,6 @@ function isOwnHost(server: Server, host: string | undefined): boolean {
   return named === `${devserverHost}:${address.port}` || named === `localhost:${address.port}`;
 }
 
-const foreignHost = 'HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
-
 export function startDevserver(port = devserverPort) {
   // No CORS headers: the web build is served from this origin, and any other page open in
   // the browser must not read the stand-in answers (the mailbox holds temporary passwords).
@@ -149,14 +147,7 @@ export function startDevserver(port = devserverPort) {
       })
       .catch(() => internalError(res));
   });
-  // The hub takes its WebSocket upgrades from a gate that passes only those of this server.
-  const hubGate = createServer();
-  server.on('upgrade', (req, socket, head) => {
-    if (isOwnHost(server, req.headers.host)) hubGate.emit('upgrade', req, socket, head);
-    else socket.end(foreignHost);
-  });
-  server.on('close', () => hubGate.emit('close'));
-  attachHub(hubGate, devserverOrigin);
+  attachHub(server, devserverOrigin, (req) => isOwnHost(server, req.headers.host));
   server.listen(port, devserverHost, () => {
     console.log(`Devserver listening: open http://${devserverHost}:${port}/ in a browser`);
   });

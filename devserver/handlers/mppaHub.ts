@@ -386,10 +386,21 @@ function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-/** Takes the WebSocket upgrades of the hub on this server; other upgrades are refused. */
-export function attachHub(server: Server, origin: string): void {
+/**
+ * Takes the WebSocket upgrades of the hub on this server; other upgrades, and those that
+ * `accepts` refuses (another Host), are refused.
+ */
+export function attachHub(
+  server: Server,
+  origin: string,
+  accepts: (req: IncomingMessage) => boolean,
+): void {
   const hub = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
+    if (!accepts(req)) {
+      refuseUpgrade(socket, '403 Forbidden');
+      return;
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', origin);
