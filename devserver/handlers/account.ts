@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { addressKey, findMember, memberDetails } from '../demoData';
+import { addressKey, findMember } from '../demoData';
+import { externalUserId } from './identity';
 import { loyaltyBarcode } from '../loyaltyBarcode';
 import {
   ok,
@@ -66,7 +67,7 @@ export const handlers: Record<string, Handler> = {
     // subscriptions as they were.
     resetMemberCampaigns(member);
     resetMemberAgeVerification(member);
-    resetCustomerSubscriptions(memberDetails(member).externalUserID);
+    resetCustomerSubscriptions(externalUserId(member));
     return ok({
       authToken: openSession(member, program),
       firstName: member.firstName,

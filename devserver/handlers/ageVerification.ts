@@ -31,8 +31,8 @@ export const [verifiedAddress, wrongCityAddress, unknownAddress] = demoAddresses
 
 const detailsAttempts = new Map<string, number>();
 
-/** Verifications under way: the number (digits) of the details that passed, by address. */
-const underWay = new Map<string, string>();
+/** Verifications under way: the members whose details passed, by address. */
+const underWay = new Set<string>();
 /** Members whose age was verified since they signed in. */
 const verifiedMembers = new Set<string>();
 
@@ -153,7 +153,7 @@ export const handlers: Record<string, Handler> = {
   'verify/age': ({ member, body }) => {
     if (!member) return sessionExpired;
     const answer = verifyAge(member, body ?? {});
-    if (answer.status) underWay.set(member.email, textOf(body?.phoneNumber).replace(/\D/g, ''));
+    if (answer.status) underWay.add(member.email);
     return answer;
   },
 
@@ -164,7 +164,10 @@ export const handlers: Record<string, Handler> = {
     if (!/^\d{10}$/.test(phoneNumber)) {
       return refused('Please enter a valid phone number');
     }
-    if (underWay.get(member.email) !== phoneNumber) return refused(noVerificationMessage);
+    // Details pass only with the member's own number, so that is where the code goes.
+    if (!underWay.has(member.email) || phoneNumber !== member.phoneNumber) {
+      return refused(noVerificationMessage);
+    }
     const reqId = newId();
     codes.set(reqId, { email: member.email, attemptsLeft: attemptsPerCode });
     return ok({ reqId }, 'A code has been sent to your phone.');

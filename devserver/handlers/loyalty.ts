@@ -8,7 +8,7 @@ export const barcodeDescription = 'Scan this code at the register';
 
 /** The loyalty-ID notice, in the barcode's reply and in the member's details. */
 export const loyaltyIdMessage = (loyaltyId: string) => ({
-  title: 'Your loyalty ID',
+  title: barcodeTitle,
   description: `Tell the cashier your loyalty ID ${loyaltyId} to earn points.`,
 });
 

@@ -5,16 +5,17 @@ import type { ServerResponse } from 'node:http';
 // that the map draws without the internet. A tile outside the world answers 404, as a
 // provider's does.
 
-export const mapTilesPath = '/map-tiles';
-export const mapTilesMaxZoom = 18;
+const mapTilesPath = '/map-tiles';
+const mapTilesMaxZoom = 18;
 
 const tilePath = /^\/map-tiles\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.svg$/;
 
 // Two shades in a checkerboard, so that a move of the map shows.
-const tile = (light: boolean) =>
+const tileOf = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-  `<rect width="256" height="256" fill="${light ? '#EEF1E6' : '#E4E9DA'}"/>` +
+  `<rect width="256" height="256" fill="${fill}"/>` +
   `<path d="M0 0.5H256M0.5 0V256" stroke="#D2D8C6" stroke-width="1"/></svg>`;
+const [lightTile, darkTile] = [tileOf('#EEF1E6'), tileOf('#E4E9DA')];
 
 /** Answers a tile; false when the path is not the tile service's. */
 export function serveMapTile(res: ServerResponse, url: URL): boolean {
@@ -28,6 +29,6 @@ export function serveMapTile(res: ServerResponse, url: URL): boolean {
     return true;
   }
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-  res.end(tile((x + y) % 2 === 0));
+  res.end((x + y) % 2 === 0 ? lightTile : darkTile);
   return true;
 }
