@@ -7,12 +7,17 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 const artifacts = join(__dirname, 'artifacts');
 
 // Every screen a browser test reaches is kept as a picture.
-export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+export async function keepScreenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  leftOut: string[] = [],
+) {
   mkdirSync(artifacts, { recursive: true });
   const path = join(artifacts, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-  await expectAccessible(page, name);
+  await expectAccessible(page, name, leftOut);
 }
 
 /**

@@ -61,16 +61,19 @@ export async function unreadableParts(page: Page, leftOut: string[] = []): Promi
       scroller: Element | null;
       seen: boolean;
     };
+    const scrollerOf = (element: Element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        if (scrolls(getComputedStyle(box))) return box;
+      }
+      return null;
+    };
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       if (!owner || !(node.textContent ?? '').trim() || !shown(owner)) continue;
       if (owner.closest('script, style, noscript')) continue;
-      let scroller: Element | null = null;
-      for (let box = owner.parentElement; box && !scroller; box = box.parentElement) {
-        if (scrolls(getComputedStyle(box))) scroller = box;
-      }
+      const scroller = scrollerOf(owner);
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
@@ -119,12 +122,6 @@ export async function unreadableParts(page: Page, leftOut: string[] = []): Promi
 
     // Covered: something drawn over a word, unless the word scrolls and the thing over it
     // does not (a bar over a list: scrolling moves the word out from under it).
-    const scrollerOf = (element: Element) => {
-      for (let box = element.parentElement; box; box = box.parentElement) {
-        if (scrolls(getComputedStyle(box))) return box;
-      }
-      return null;
-    };
     // A text field without a background of its own shows the hint drawn beneath it.
     const seeThrough = (element: Element) =>
       element.tagName === 'INPUT' &&

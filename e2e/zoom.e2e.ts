@@ -2,7 +2,6 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { demoPosition } from '../devserver/demoData';
 import {
-  expectAccessible,
   keepScreenshot,
   openLogin,
   openProfileRow,
@@ -28,14 +27,7 @@ async function expectReadable(page: Page, testInfo: TestInfo, screen: string) {
   await expect(page.getByTestId('loadder')).toHaveCount(0, { timeout: 15_000 });
   await page.waitForTimeout(600);
   const name = `zoom-${screen}`;
-  if (leftOut[screen]) {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path, fullPage: true });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-    await expectAccessible(page, name, leftOut[screen]);
-  } else {
-    await keepScreenshot(page, testInfo, name);
-  }
+  await keepScreenshot(page, testInfo, name, leftOut[screen]);
   expect(await unreadableParts(page, leftOut[screen]), `readability of ${screen} at 200 %`).toEqual(
     [],
   );
