@@ -1,13 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { demoPosition } from '../devserver/demoData';
-import {
-  keepScreenshot,
-  openLogin,
-  openProfileRow,
-  signedIn,
-  watchErrors,
-} from './helpers';
+import { keepScreenshot, openLogin, openProfileRow, signedIn, watchErrors } from './helpers';
 import { unreadableParts } from './readable';
 
 // The app at 200 % browser zoom: the design frame's 412 × 896 seen through a zoom of 2 leaves
