@@ -31,7 +31,8 @@ import { addEarnPoints } from '@/state/homeActions';
 
 import HomeSubview from './HomeSubview';
 import type { HomeSubviewProps } from './TabHostProps';
-import { useHomeFeedLoading, type TaggedReply } from './useHomeFeedLoading';
+import type { TaggedReply } from './homeFeedValues';
+import { useHomeFeedLoading } from './useHomeFeedLoading';
 
 jest.mock('@/platform/location', () => require('@/test/location').locationMock);
 jest.mock('@/platform/alert', () => require('@/test/alert').alertMock);

@@ -21,24 +21,6 @@ import { useHomeFeedRequests } from './useHomeFeedRequests';
 import { useHomeFeedValues, type HomeFeed, type HomeFeedState } from './homeFeedValues';
 import type { HomeSubviewProps } from './TabHostProps';
 
-export {
-  carouselIndexFor,
-  fileCampaigns,
-  fileSnDProgress,
-  snDProgressValue,
-} from './useHomeFeedFiling';
-export { homeFeedFixTimeoutMs } from './useHomeFeedPosition';
-export {
-  coordinate,
-  selectHomeFeedValues,
-  useHomeFeedValues,
-  type HomeFeedModule,
-  type HomeFeedState,
-  type HomeFeedValues,
-  type TaggedFailure,
-  type TaggedReply,
-} from './homeFeedValues';
-
 const { keys } = constant;
 
 /** The position step runs this long after mount. */

@@ -28,12 +28,8 @@ import { addEarnRewards } from '@/state/rewardsHomeActions';
 import { fileCurrencyBalance, tabBalances } from './currencyBalance';
 import { feedPositionChain, mapPosition, type MapPosition } from './positionChain';
 import type { RewardQueueItem, RewardsSubviewProps } from './TabHostProps';
-import {
-  coordinate,
-  fileCampaigns,
-  fileSnDProgress,
-  useHomeFeedValues,
-} from './useHomeFeedLoading';
+import { coordinate, useHomeFeedValues } from './homeFeedValues';
+import { fileCampaigns, fileSnDProgress } from './useHomeFeedFiling';
 
 const { Method_Name } = constant.API;
 

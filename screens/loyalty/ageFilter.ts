@@ -8,16 +8,14 @@ import { ageInYears } from '@/screens/onboarding/registration/rules';
 export type AgeFilter = {
   /** A birth date and at least one rule: the member's age decides what is restricted. */
   ruled: boolean;
-  /** At least one category allowed: the restricted requests go out. A campaign query that
-   * names no category is the unfiltered list, so none goes out for a member allowed none. */
-  restricted: boolean;
-  /** The categories allowed, in the rules' order. */
+  /** The categories allowed, in the rules' order. With none, the restricted requests stay
+   * home: a campaign query that names no category is the unfiltered list. */
   allowed: string[];
   /** "&category=true" for each allowed category; "" when none is. */
   subURL: string;
 };
 
-const none: AgeFilter = { ruled: false, restricted: false, allowed: [], subURL: '' };
+const none: AgeFilter = { ruled: false, allowed: [], subURL: '' };
 
 /** The birth date on file: a "MM/DD/YYYY" or "YYYY-MM-DD" text, or milliseconds. */
 function birthDay(value: unknown): Date | null {
@@ -56,14 +54,14 @@ export function ageFilter(birthDate: unknown, rules: unknown, today: Date): AgeF
   const query = new URLSearchParams(allowed.map((category) => [category, 'true'])).toString();
   return {
     ruled: true,
-    restricted: allowed.length > 0,
     allowed,
     subURL: query === '' ? '' : `&${query}`,
   };
 }
 
 /** Rules apply to the member and allow no category: nothing restricted is the member's. */
-export const allowsNone = (filter: AgeFilter): boolean => filter.ruled && !filter.restricted;
+export const allowsNone = (filter: AgeFilter): boolean =>
+  filter.ruled && filter.allowed.length === 0;
 
 /** The filter for the member details on file, by the program's rules, today. */
 export function memberAgeFilter(userDetails: unknown): AgeFilter {

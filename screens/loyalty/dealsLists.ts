@@ -31,13 +31,14 @@ export function featuredDeals(campaigns: unknown, restricted: unknown): GlobalCa
 
 /**
  * What the tab hands its list from the store's lists. Without `drawsRestricted` (the age
- * rules allow the member nothing) no restricted item is handed on, whichever list holds it.
+ * rules allow the member nothing) the flagged advertisements of the campaign list are left
+ * out too; the restricted lists come already emptied for such a member.
  */
 export function dealsListData(campaigns: unknown, restricted: unknown, drawsRestricted = true) {
   const items = recordRows<GlobalCampaignItem>(campaigns);
   return {
     offersData: items.filter(isOfferOrPromotion),
-    ageRestrictData: drawsRestricted ? recordRows<GlobalCampaignItem>(restricted) : [],
+    ageRestrictData: recordRows<GlobalCampaignItem>(restricted),
     ageRestrictedFlagNews: drawsRestricted
       ? items.filter((item) => item.type === PromosType.advertisement && isAgeRestricted(item))
       : [],

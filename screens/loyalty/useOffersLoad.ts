@@ -181,7 +181,7 @@ export function useOffersLoad(host: { readonly current: OffersScreenProps }) {
     if (filter.ruled) update({ showRestrictedOffers: true });
 
     send(`${Method_Name.GlobalCampaign}${position}${allCategoriesOff}`, 'globalCampaign');
-    if (filter.restricted) {
+    if (filter.allowed.length > 0) {
       send(
         `${Method_Name.GlobalCampaign}${position}${filter.subURL}`,
         'globalCampaignAgeRestricted',
