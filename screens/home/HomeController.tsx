@@ -10,6 +10,7 @@ import Utility from '@/core/Utility';
 import { requestPushPermission } from '@/platform/push';
 import { useLatestState } from '@/screens/useLatestState';
 import { CustomStatusBar } from '@/src/components/ComponentIndex';
+import { RenderBoundary } from '@/src/components/RenderBoundary';
 import { removeUser } from '@/state/registrationActions';
 import type { RootState } from '@/state/store';
 
@@ -56,7 +57,12 @@ const styles = StyleSheet.create({
 function TabBody({ tab, members }: { tab: string; members: TabHostProps }) {
   if (!isTabIdentifier(tab)) return <View style={styles.body} testID="homeController.emptyTab" />;
   const Body = tabBody(tab) as React.ComponentType<TabHostProps[typeof tab]>;
-  return <Body {...members[tab]} />;
+  // A fault while drawing the body shows the error card in the body; the bars stay usable.
+  return (
+    <RenderBoundary name={tab} inPlace>
+      <Body {...members[tab]} />
+    </RenderBoundary>
+  );
 }
 
 // The signed-in member's hub: one tab body at a time between the top bar with the summary row
