@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 
 import { log } from '@/core/log';
+import { asRecord } from '@/core/records';
 import { persistStorage } from '@/core/persistStorage';
 import Utility, { paymentTokenKey, platformPasswordKey } from '@/core/Utility';
 
@@ -24,9 +25,6 @@ import {
   type SlicesState,
 } from './rootReducer';
 import { persistKey } from './sliceHelpers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A secret that a slice holds for its readers but that "root" must not: it is written to
@@ -68,17 +66,18 @@ const paymentToken: SecretField<'purchaseHistoryReducer'> = {
 const platformPassword: SecretField<'getStoreReducer'> = {
   key: platformPasswordKey,
   slice: 'getStoreReducer',
-  read: (slice) => (isRecord(slice?.userDetails) ? slice.userDetails.externalUserID : undefined),
+  read: (slice) => asRecord(slice?.userDetails)?.externalUserID,
   strip: (slice) => {
-    if (!isRecord(slice.userDetails) || !('externalUserID' in slice.userDetails)) return slice;
-    const userDetails = { ...slice.userDetails };
+    const details = asRecord(slice.userDetails);
+    if (!details || !('externalUserID' in details)) return slice;
+    const userDetails = { ...details };
     delete userDetails.externalUserID;
     return { ...slice, userDetails };
   },
   restore: (slice, secret) => {
-    const details = slice?.userDetails;
+    const details = asRecord(slice?.userDetails);
     // Only the member's own details take it back (an id without them is left from before).
-    if (!isRecord(details) || Object.keys(details).length === 0) return { ...slice };
+    if (!details || Object.keys(details).length === 0) return { ...slice };
     const plain = details.externalUserID;
     const value = secret ?? plain;
     if (value === null || value === undefined) return { ...slice };
