@@ -247,10 +247,10 @@ export class WebService {
     call.timeOut = setTimeout(() => {
       call.timeOut = null;
       if (call.settled) return;
-      this.settle(requestId);
+      const reports = this.settle(requestId, method);
       abort(requestId);
       if (call.timeRequestId !== 0) abort(call.timeRequestId);
-      if (!sessionLasts(call.session)) return;
+      if (!reports) return;
       log.warn(`WebService: ${logName(method)} timed out, ${AppError.errorResponse.code}`);
       safely('failure callback', method, () => onFailure(ErrorEntity.from(AppError.errorResponse)));
     }, constant.API.RequestTimoutInternal);
@@ -327,8 +327,12 @@ export class WebService {
   ): Promise<void> {
     // Not sent once the time-out has reported (it fired while the request was being built),
     // nor once the session it was made for has ended.
-    if (this.isSettled(requestId)) return;
-    if (this.dropIfSessionEnded(requestId, method)) return;
+    const call = this.calls.get(requestId);
+    if (!call || call.settled) return;
+    if (!sessionLasts(call.session)) {
+      this.settle(requestId, method);
+      return;
+    }
     let response: HttpResponse;
     try {
       response = await send(url, requestOptions, requestId);
@@ -341,7 +345,6 @@ export class WebService {
       log.info(`WebService: late answer of ${logName(method)} dropped`);
       return;
     }
-    if (this.dropIfSessionEnded(requestId, method)) return;
 
     let parsed: unknown;
     try {
@@ -354,8 +357,7 @@ export class WebService {
       this.fail(requestId, method, onFailure);
       return;
     }
-    const call = this.calls.get(requestId) as CallState;
-    this.settle(requestId);
+    if (!this.settle(requestId, method)) return;
     const envelope = parsed as ServiceResponse;
     envelope.storeCount = response.header('storecount') ?? '';
     if (envelope.status !== true) {
@@ -451,34 +453,29 @@ export class WebService {
     DeviceEventEmitter.emit(LogoutEvent, message);
   }
 
-  /** An answer (or the sending) of a call whose session has ended: settled, with no report. */
-  private dropIfSessionEnded(requestId: number, method: string): boolean {
-    const call = this.calls.get(requestId);
-    if (!call || sessionLasts(call.session)) return false;
-    this.settle(requestId);
-    log.info(`WebService: ${logName(method)} of an ended session dropped`);
-    return true;
-  }
-
   private isSettled(requestId: number): boolean {
     return this.calls.get(requestId)?.settled ?? true;
   }
 
-  /** Marks the call as reported and stops its timer; false when it had reported already. */
-  private settle(requestId: number): boolean {
+  /**
+   * Marks the call as settled and stops its timer. True when it is to report: it had not
+   * reported already, and the session it was made for lasts (else it ends unreported).
+   */
+  private settle(requestId: number, method: string): boolean {
     const call = this.calls.get(requestId);
     if (!call || call.settled) return false;
     call.settled = true;
     if (call.timeOut !== null) clearTimeout(call.timeOut);
     call.timeOut = null;
     this.calls.delete(requestId);
-    return true;
+    if (sessionLasts(call.session)) return true;
+    log.info(`WebService: ${logName(method)} of an ended session dropped`);
+    return false;
   }
 
   /** A 102 report, unless the call has already reported. */
   private fail(requestId: number, method: string, onFailure: FailureCallback): void {
-    if (this.dropIfSessionEnded(requestId, method)) return;
-    if (!this.settle(requestId)) return;
+    if (!this.settle(requestId, method)) return;
     safely('failure callback', method, () => onFailure(ErrorEntity.from(AppError.errorResponse)));
   }
 }
