@@ -2,6 +2,7 @@
 import type { MutableRefObject } from 'react';
 import type { UnknownAction } from 'redux';
 
+import { NetworkController } from '@/core/NetworkController';
 import type { StoreListProps } from '@/screens/home/TabHostProps';
 import type { RootState } from '@/state/rootReducer';
 
@@ -64,3 +65,5 @@ export type StoreListing = {
   later: (fn: () => void, ms: number) => void;
   animateMap: (region: Region) => void;
 };
+
+export const online = () => NetworkController.isInternetConnected === true;

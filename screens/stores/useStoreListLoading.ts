@@ -6,29 +6,32 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { constant } from '@/core/constant';
-import { NetworkController } from '@/core/NetworkController';
 import { logScreenView } from '@/platform/analytics';
 import { getLocationAuthorization, isLocationAuthorized } from '@/platform/location';
 import type { StoreListProps } from '@/screens/home/TabHostProps';
 import { useAndroidBackHandler } from '@/screens/useAndroidBackHandler';
 import { useLatestState } from '@/screens/useLatestState';
+import { useLater } from '@/screens/useLater';
 import type { CustomSearchBarHandle } from '@/src/components/CustomSearchBar';
 import { addStoreListData, loadStoreDataFirstTime } from '@/state/getStoreActions';
 import type { RootState } from '@/state/rootReducer';
 
 import { callSkipFun as launchCheckout, readCheckoutMember } from './checkout';
-import { regionAt, type Region, type StoreListing, type StoreListState } from './storeListState';
+import {
+  regionAt,
+  type Region,
+  type StoreListing,
+  type StoreListState,
+  online,
+} from './storeListState';
 import type { CheckoutMode, StoreRecord } from './StoreRecord';
 import { useStoreListPaging } from './useStoreListPaging';
 import { useStoreListPosition } from './useStoreListPosition';
 import { useStoreListSearch } from './useStoreListSearch';
 
 export { regionAt, type Region, type StoreListState } from './storeListState';
-export { suggestionsCloseMs } from './useStoreListPaging';
 
 const { text } = constant;
-
-const online = () => NetworkController.isInternetConnected === true;
 
 /**
  * The stores tab's loading. `searchBar` is the drawn search field (its text is read on a return
@@ -72,7 +75,7 @@ export function useStoreListLoading(
   });
   const mapAnimator = useRef<((region: Region) => void) | null>(null);
   const removed = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   // Each reset and each new query moves the number on; a reply, an answer of the position
   // chain or a geocoded search is acted on only while its number is the current one, so a list
@@ -89,14 +92,6 @@ export function useStoreListLoading(
     if (number === queryNumber.current) return false;
     host.current.hideLoadder();
     return true;
-  }
-
-  function later(fn: () => void, ms: number) {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
   }
 
   const animateMap = (region: Region) => mapAnimator.current?.(region);
@@ -197,15 +192,12 @@ export function useStoreListLoading(
 
   // Mount and removal.
   useEffect(() => {
-    const pending = timers.current;
     removed.current = false;
     callGetAmenitiesService(true);
     const subscription = AppState.addEventListener('change', _handleAppStateChange);
     return () => {
       removed.current = true;
       subscription.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
       host.current.showAndHideBackButton(false);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

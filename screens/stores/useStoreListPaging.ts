@@ -1,12 +1,12 @@
 // The stores list's paging: the getStores request for the next page, filing its reply, and
 // emptying the list for a new query.
+import { online } from './storeListState';
 import { useRef } from 'react';
 
 import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import { log } from '@/core/log';
-import { NetworkController } from '@/core/NetworkController';
 import type { ServiceResponse } from '@/core/WebService';
 import { addStoreListData, loadStoreDataFirstTime } from '@/state/getStoreActions';
 
@@ -17,9 +17,7 @@ import type { StoreRecord } from './StoreRecord';
 const { text } = constant;
 
 /** How long the suggestions stay after a getStores request goes out. */
-export const suggestionsCloseMs = 2000;
-
-const online = () => NetworkController.isInternetConnected === true;
+const suggestionsCloseMs = 2000;
 
 export function useStoreListPaging({
   dispatch,

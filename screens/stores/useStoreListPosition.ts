@@ -3,8 +3,8 @@
 import { Platform } from 'react-native';
 
 import { constant } from '@/core/constant';
+import { asRecord } from '@/core/records';
 import { log } from '@/core/log';
-import { NetworkController } from '@/core/NetworkController';
 import { IpLocationClient, getPublicIpAddress, type IpLocationRecord } from '@/platform/ipLocation';
 import {
   getOnePositionFix,
@@ -16,7 +16,7 @@ import { addCurrentLatLong, addStoreListData, setAmenities } from '@/state/getSt
 import { reverseGeocode } from './GeocodingClient';
 import { getStoreAmenities } from './getStores';
 import { showLocationSettingsDialog } from './locationSettingsDialog';
-import { regionAt, type Region, type StoreListing } from './storeListState';
+import { regionAt, type Region, type StoreListing, online } from './storeListState';
 import type { AmenitiesMap } from './StoreRecord';
 import type { useStoreListPaging } from './useStoreListPaging';
 
@@ -24,17 +24,12 @@ const { text } = constant;
 
 const fixOptions = { timeoutMs: 10000, maximumAgeMs: 10000 };
 
-const online = () => NetworkController.isInternetConnected === true;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The amenity names and icon addresses of a reply; {} when it names none. */
 function amenitiesOf(payload: unknown): AmenitiesMap {
   const map: AmenitiesMap = {};
-  if (!isRecord(payload)) return map;
-  for (const [name, icon] of Object.entries(payload))
-    if (typeof icon === 'string') map[name] = icon;
+  const record = asRecord(payload);
+  if (!record) return map;
+  for (const [name, icon] of Object.entries(record)) if (typeof icon === 'string') map[name] = icon;
   return map;
 }
 

@@ -3,18 +3,15 @@
 import { Keyboard } from 'react-native';
 
 import { constant } from '@/core/constant';
-import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import { showAlert } from '@/platform/alert';
 
 import { geocodeAddress, placeAutocomplete } from './GeocodingClient';
-import { regionAt, type StoreListing } from './storeListState';
+import { regionAt, type StoreListing, online } from './storeListState';
 import type { useStoreListPaging } from './useStoreListPaging';
 import type { useStoreListPosition } from './useStoreListPosition';
 
 const { text } = constant;
-
-const online = () => NetworkController.isInternetConnected === true;
 
 export function useStoreListSearch(
   { host, update, queryNumber, startQuery, superseded, animateMap }: StoreListing,
