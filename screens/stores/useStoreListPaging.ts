@@ -1,6 +1,5 @@
 // The stores list's paging: the getStores request for the next page, filing its reply, and
 // emptying the list for a new query.
-import { online } from './storeListState';
 import { useRef } from 'react';
 
 import { constant } from '@/core/constant';
@@ -11,7 +10,7 @@ import type { ServiceResponse } from '@/core/WebService';
 import { addStoreListData, loadStoreDataFirstTime } from '@/state/getStoreActions';
 
 import { getStores, storesOf } from './getStores';
-import type { StoreListing } from './storeListState';
+import { online, type StoreListing } from './storeListState';
 import type { StoreRecord } from './StoreRecord';
 
 const { text } = constant;

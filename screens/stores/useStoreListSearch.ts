@@ -7,7 +7,7 @@ import Singleton from '@/core/Singleton';
 import { showAlert } from '@/platform/alert';
 
 import { geocodeAddress, placeAutocomplete } from './GeocodingClient';
-import { regionAt, type StoreListing, online } from './storeListState';
+import { online, regionAt, type StoreListing } from './storeListState';
 import type { useStoreListPaging } from './useStoreListPaging';
 import type { useStoreListPosition } from './useStoreListPosition';
 
