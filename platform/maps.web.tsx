@@ -30,7 +30,7 @@ import { Text } from '@/src/components/Text';
 
 import type { MapAreaProps, MapMarker, MapRegion } from './maps';
 import {
-  imageAddress,
+  markerImageAddress,
   injectMapStyle,
   markersInside,
   ownPositionLabel,
@@ -110,7 +110,7 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
     popup.current?.update();
   }, []);
   return (
-    <Marker position={position} icon={markerIcon(imageAddress(image))} alt={marker.title}>
+    <Marker position={position} icon={markerIcon(markerImageAddress(image))} alt={marker.title}>
       <Popup ref={popup}>
         <Callout marker={marker} onDrawn={measure} />
       </Popup>

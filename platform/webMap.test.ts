@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Asset } from 'expo-asset';
 
 import { leafletCss } from './leafletStyle';
-import { imageAddress, markersInside, regionBounds } from './webMap';
+import { markerImageAddress, markersInside, regionBounds } from './webMap';
 
 const region = {
   latitude: 30.2672,
@@ -47,14 +47,14 @@ describe("a marker image's address", () => {
     ],
     ['a picture without an address', { uri: '' }, undefined],
   ])('%s', (_case, image, address) => {
-    expect(imageAddress(image)).toBe(address);
+    expect(markerImageAddress(image)).toBe(address);
   });
 
   test('a bundled picture (a module number on the web) is reached through its asset', () => {
     const asset = jest
       .spyOn(Asset, 'fromModule')
       .mockReturnValue({ uri: '/assets/pin.png' } as Asset);
-    expect(imageAddress(7)).toBe('/assets/pin.png');
+    expect(markerImageAddress(7)).toBe('/assets/pin.png');
     expect(asset).toHaveBeenCalledWith(7);
     asset.mockRestore();
   });

@@ -4,6 +4,7 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '@/core/log';
+import { imageAddress } from '@/core/records';
 import { settings } from '@/core/settings';
 
 import { leafletCss } from './leafletStyle';
@@ -36,10 +37,10 @@ export function markersInside<M extends Pick<MapMarker, 'latitude' | 'longitude'
 }
 
 /** The address of a marker's image: a bundled picture's through its asset, else its own. */
-export function imageAddress(image: ImageSourcePropType): string | undefined {
+export function markerImageAddress(image: ImageSourcePropType): string | undefined {
   const source = Array.isArray(image) ? image[0] : image;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return typeof source?.uri === 'string' && source.uri !== '' ? source.uri : undefined;
+  return imageAddress(source?.uri);
 }
 
 let tilesNoted = false;

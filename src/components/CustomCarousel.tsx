@@ -37,7 +37,7 @@ export type CustomCarouselProps<T> = {
 
 export const AUTOPLAY_INTERVAL = 3000;
 /** At most this many page dots: a longer list shows the ones around the shown slide. */
-export const MAX_DOTS = 9;
+const MAX_DOTS = 9;
 /** Slides built on each side of the one in view; the others are only room in the strip. */
 const BUILT_BESIDE = 1;
 // The web has no momentum events: a pause in scrolling counts as settling there.
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
  * The slides built: the shown one and the one under the scroll position, each with its
  * neighbours, in order (a loop from the last slide to the first passes nothing in between).
  */
-export function builtSlides(count: number, shown: number, inView: number): number[] {
+function builtSlides(count: number, shown: number, inView: number): number[] {
   const near = new Set<number>();
   for (const centre of [shown, inView]) {
     for (let index = centre - BUILT_BESIDE; index <= centre + BUILT_BESIDE; index++) {
@@ -102,7 +102,7 @@ export function builtSlides(count: number, shown: number, inView: number): numbe
 }
 
 /** The slides whose dots are drawn: all of a short list, else a run around the active one. */
-export function dotRange(count: number, active: number): [number, number] {
+function dotRange(count: number, active: number): [number, number] {
   if (count <= MAX_DOTS) return [0, count];
   const first = Math.min(Math.max(active - Math.floor(MAX_DOTS / 2), 0), count - MAX_DOTS);
   return [first, first + MAX_DOTS];

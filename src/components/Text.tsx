@@ -1,11 +1,11 @@
 import React, { cloneElement, isValidElement, type ReactNode } from 'react';
 import { Text as PlatformText } from 'react-native';
 
+import { asRecord } from '@/core/records';
 import { withResolvedFace } from '@/src/theme/fonts';
 
 // A record that stands where a reply should hold a text cannot be drawn: React would throw.
-const isRecordChild = (node: unknown) =>
-  node !== null && typeof node === 'object' && !Array.isArray(node) && !isValidElement(node);
+const isRecordChild = (node: unknown) => asRecord(node) !== null && !isValidElement(node);
 
 const holdsRecord = (node: unknown): boolean =>
   Array.isArray(node) ? node.some(holdsRecord) : isRecordChild(node);
