@@ -23,7 +23,7 @@ export type ModalLayerProps = { 'aria-modal'?: boolean };
 export function watchModals(): void {}
 
 export function useModalLayer(
-  _ref: RefObject<View | null>,
+  _ref: RefObject<View | null> | null,
   _options?: ModalLayerOptions,
 ): ModalLayerProps {
   return {};

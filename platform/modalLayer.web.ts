@@ -228,20 +228,21 @@ function close(layer: Layer): void {
     previous.focus?.({ preventScroll: true });
 }
 
+/** A null ref: a part of the page that is no layer (it takes no keyboard for itself). */
 export function useModalLayer(
-  ref: RefObject<View | null>,
+  ref: RefObject<View | null> | null,
   options?: ModalLayerOptions,
 ): ModalLayerProps {
   const priority = options?.priority ?? 0;
   const label = options?.label;
   const initialFocus = options?.initialFocus;
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = (ref?.current ?? null) as unknown as HTMLElement | null;
     if (!node || typeof document === 'undefined') return;
     nameDialog(node, label);
     const initial = (initialFocus?.current ?? null) as unknown as HTMLElement | null;
     const layer = open(node, priority, initial);
     return () => close(layer);
   }, [ref, priority, label, initialFocus]);
-  return modalProps;
+  return ref === null ? {} : modalProps;
 }

@@ -112,9 +112,8 @@ export default function ErrorScreen({
   }, []);
 
   const layer = useRef<View>(null);
-  // In place, the card takes no keyboard for itself: its layer stays unattached.
-  const unattached = useRef<View>(null);
-  const modal = useModalLayer(inPlace ? unattached : layer);
+  // In place, the card takes no keyboard for itself: it is no layer.
+  const modal = useModalLayer(inPlace ? null : layer);
 
   const styles = buildStyles();
   const { errorImageData, programImageData } = Singleton.getInstance();
@@ -125,7 +124,7 @@ export default function ErrorScreen({
       ref={layer}
       style={styles.overlay}
       role={inPlace ? 'alert' : 'alertdialog'}
-      {...(inPlace ? {} : modal)}
+      {...modal}
       aria-labelledby="errorScreen.title"
       testID="errorScreen"
     >
