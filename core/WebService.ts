@@ -11,6 +11,7 @@ import { ErrorEntity } from './ErrorEntity';
 import { abort, nextRequestId, send, type HttpRequest, type HttpResponse } from './HttpClient';
 import { NetworkController } from './NetworkController';
 import { readProgramId } from './programId';
+import { isRecord } from './records';
 import { sessionLasts, sessionMark, type SessionMark } from './session';
 import { endSession, serviceSessionEnd } from './sessionEnd';
 import Singleton from './Singleton';
@@ -182,9 +183,6 @@ export function formatCallersTime(date: Date, timeZone?: string): string {
 
 /** The path without its query, which may carry the member's position. */
 const logName = (method: string) => method.split('?')[0];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

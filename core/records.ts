@@ -8,6 +8,10 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
+/** Whether a value is a plain object (not null, a list or a scalar). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  asRecord(value) !== null;
+
 /** The rows of a reply's list that are records; anything that is not a list gives none. */
 export function recordRows<T = Record<string, unknown>>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];

@@ -2,6 +2,7 @@
 // takes its value back from the persisted record.
 import type { UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
+import { isRecord } from '@/core/records';
 
 /** The entry under which the store is persisted. */
 export const persistKey = 'root';
@@ -10,10 +11,6 @@ export type EmptyRecord = Record<string, never>;
 
 /** A record of another subsystem that a slice keeps without looking into it. */
 export type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A new record with the payload's members. A list stays a list (spreading it into a record

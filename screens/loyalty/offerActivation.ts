@@ -10,6 +10,7 @@ import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { isRecord } from '@/core/records';
 import { logEvent } from '@/platform/analytics';
 import type {
   HomeSubviewProps,
@@ -56,9 +57,6 @@ export type OfferActivation = {
 };
 
 type StoreAccess = { getState: () => RootState; dispatch: (action: UnknownAction) => unknown };
-
-const isRecord = (value: unknown): value is PlainRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Every entry whose `key` field equals id, copied with its activation flag negated. */
 function flipped(list: unknown[], key: 'id' | 'offerId', id: number | string): unknown[] {

@@ -9,7 +9,7 @@ import type { ErrorEntity } from '@/core/ErrorEntity';
 import { NetworkController } from '@/core/NetworkController';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
-import { recordRows } from '@/core/records';
+import { isRecord, recordRows } from '@/core/records';
 import { fileCurrencyBalance, tabBalances } from '@/screens/home/currencyBalance';
 import { feedPositionChain } from '@/screens/home/positionChain';
 import type { OffersScreenProps } from '@/screens/home/TabHostProps';
@@ -54,9 +54,6 @@ export type OffersLoadState = {
   componentDataLoaded: boolean;
   refreshing: boolean;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A coordinate goes into request paths: only a finite number does.
 const coordinate = (value: unknown) =>

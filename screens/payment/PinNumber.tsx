@@ -15,6 +15,7 @@ import {
   type GetAuthTokenRequest,
   type GetAuthTokenResponse,
 } from '@/payment/ActivationRecords';
+import { isRecord } from '@/core/records';
 import { PaymentWebService } from '@/payment/PaymentWebService';
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { showAlert } from '@/platform/alert';
@@ -51,9 +52,6 @@ type Navigation = {
 type Props = { navigation: Navigation; route?: { params?: PinNumberParams } };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const styles = StyleSheet.create({
   prompt: {
     width: '90%',

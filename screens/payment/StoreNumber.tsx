@@ -11,6 +11,7 @@ import {
   type GetStoreAddressRequest,
   type GetStoreAddressResponse,
 } from '@/payment/ActivationRecords';
+import { isRecord } from '@/core/records';
 import { PaymentWebService } from '@/payment/PaymentWebService';
 import { TransactionDetail } from '@/payment/TransactionIndex';
 import { logScreenView } from '@/platform/analytics';
@@ -34,9 +35,6 @@ type Navigation = {
 };
 
 type Props = { navigation: Navigation; route?: { params?: StoreNumberParams } };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const styles = StyleSheet.create({
   picture: {

@@ -69,9 +69,6 @@ export type SettingsScreen = {
   hideLoadder: () => void;
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The switch's stored value read as on or off. */

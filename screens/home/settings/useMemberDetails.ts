@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { constant } from '@/core/constant';
 import { ACHRegistrationType } from '@/core/enumerations';
+import { isRecord } from '@/core/records';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
@@ -15,7 +16,7 @@ import {
 } from '@/screens/onboarding/registration/rules';
 import { addAgeRestrictedData } from '@/state/ageRestrictedContentActions';
 
-import { asText, isRecord, type SettingsScreen } from './state';
+import { asText, type SettingsScreen } from './state';
 
 const { keys, screenName } = constant;
 const { Method_Name } = constant.API;

@@ -1,11 +1,12 @@
 import { constant } from '@/core/constant';
 import { ServiceCode } from '@/core/enumerations';
 import type { ErrorEntity } from '@/core/ErrorEntity';
+import { isRecord } from '@/core/records';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
 import { addAgeRestrictedData } from '@/state/ageRestrictedContentActions';
 
-import { isRecord, smsOn, type SettingsScreen } from './state';
+import { smsOn, type SettingsScreen } from './state';
 
 const { Method_Name } = constant.API;
 

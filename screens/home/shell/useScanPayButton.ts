@@ -8,6 +8,7 @@ import { NetworkController } from '@/core/NetworkController';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { isRecord } from '@/core/records';
 import { getBrightness, setBrightness } from '@/platform/brightness';
 import { FloatingButton } from '@/src/components/ComponentIndex';
 
@@ -24,9 +25,6 @@ type Overlays = Pick<
   ReturnType<typeof useOverlays>,
   'showLoadder' | 'hideLoadder' | 'showPayOverlay' | 'hidePaymentOverlay' | 'showIDPopup'
 >;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asText = (value: unknown) => (typeof value === 'number' ? String(value) : value);
 

@@ -5,6 +5,7 @@ import { ServiceCode } from '@/core/enumerations';
 import Singleton from '@/core/Singleton';
 import Utility from '@/core/Utility';
 import { WebService } from '@/core/WebService';
+import { isRecord } from '@/core/records';
 import { asksForSmsConsent } from '@/screens/onboarding/registration/rules';
 
 import { signOutRoutine } from '../signOut';
@@ -22,9 +23,6 @@ type Needs = {
   showSMSConsentView: () => void;
   hideSMSConsentView: () => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Absent or the empty text: the member has not answered the SMS question on this device. */
 export async function smsConsentUnanswered(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { constant } from '@/core/constant';
 import { log } from '@/core/log';
 import Utility from '@/core/Utility';
 import { WebService, type ServiceResponse } from '@/core/WebService';
+import { isRecord } from '@/core/records';
 import { getPushToken } from '@/platform/push';
 import { getStoreAmenities } from '@/screens/stores/getStores';
 import type { AmenitiesMap } from '@/screens/stores/StoreRecord';
@@ -27,9 +28,6 @@ type Needs = {
   /** The SMS-consent check on a member-details payload. */
   checkSMSConsent: (details: Record<string, unknown>) => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nothing = () => {};
 
