@@ -84,7 +84,7 @@ const boxStep = box.width + box.after;
  * The boxes drawn for a row scrolled to `offset`: a few rows' widths around the part in view, so
  * that a threshold of any size draws the same number of boxes. The range moves in whole blocks.
  */
-export function drawnBoxes(boxes: number, offset: number, rowWidth: number): [number, number] {
+function drawnBoxes(boxes: number, offset: number, rowWidth: number): [number, number] {
   const block = Math.max(Math.ceil(rowWidth / boxStep), 1);
   const inView = Math.floor(Math.max(offset, 0) / boxStep / block);
   return [Math.max(inView - 1, 0) * block, Math.min((inView + 2) * block, boxes)];

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { constant } from '@/core/constant';
@@ -50,7 +50,7 @@ export function cutInHalves<T>(list: readonly T[]): [T[], T[]] {
 }
 
 /** The two columns as rows: the i-th tile of the left column beside the i-th of the right. */
-export function rowsOf<T>([left, right]: [T[], T[]]): [T, T | undefined][] {
+function rowsOf<T>([left, right]: [T[], T[]]): [T, T | undefined][] {
   return left.map((tile, index) => [tile, right[index]]);
 }
 
@@ -122,9 +122,12 @@ export default function RewardsCatalogueView(props: RewardsCatalogueViewProps) {
   }
 
   type Placed = { item: Item; index: number };
-  // Tiles keep their place in the list for their key and testID.
-  const placed = (catelogClick ? options : earnedRewards).map((item, index) => ({ item, index }));
-  const rows = rowsOf(catelogClick ? dealAlternately(placed) : cutInHalves(placed));
+  // Tiles keep their place in the list for their key and testID. Made again only when a list
+  // changes: a long catalogue must not be laid out anew at every drawing of its host.
+  const rows = useMemo(() => {
+    const placed = (catelogClick ? options : earnedRewards).map((item, index) => ({ item, index }));
+    return rowsOf<Placed>(catelogClick ? dealAlternately(placed) : cutInHalves(placed));
+  }, [catelogClick, options, earnedRewards]);
 
   // A long catalogue is windowed by rows, each the two tiles that stand side by side.
   function renderRow({

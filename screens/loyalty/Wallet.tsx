@@ -3,6 +3,7 @@ import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useSelector } from 'react-redux';
 
 import { constant } from '@/core/constant';
+import { recordRows } from '@/core/records';
 import Singleton from '@/core/Singleton';
 import { logScreenView } from '@/platform/analytics';
 import type { WalletProps } from '@/screens/home/TabHostProps';
@@ -18,7 +19,7 @@ import type { EarnedReward } from './records';
 import RewardDetail, { type WalletDetailItem } from './RewardDetail';
 import RewardsCatalogueView from './RewardsCatalogueView';
 import { useWalletLoad } from './useWalletLoad';
-import { listOf, type CurrencyRedemptionInfoItem, type PartnerReward } from './walletFiling';
+import type { CurrencyRedemptionInfoItem, PartnerReward } from './walletFiling';
 import WalletMainPage, { type WalletMember } from './WalletMainPage';
 
 export const walletScreenName = 'Wallet';
@@ -159,7 +160,7 @@ export default function Wallet(props: WalletProps) {
     updateView({ seeTranscations: false, seeTranscationsDetails: true, traceNumber });
   }
 
-  const earnReward = listOf<EarnedReward>(inputs.earnReward);
+  const earnReward = recordRows<EarnedReward>(inputs.earnReward);
   const inner = props.showInternalBackButton;
   const otherView = view.showOffersDetails || view.seeTranscations || view.seeTranscationsDetails;
 
@@ -196,10 +197,10 @@ export default function Wallet(props: WalletProps) {
     content = (
       <WalletMainPage
         userDetails={inputs.userDetails as WalletMember}
-        cpgReward={listOf<CurrencyRedemptionInfoItem>(inputs.cpgReward)}
-        brandDollarReward={listOf<CurrencyRedemptionInfoItem>(inputs.brandDollarReward)}
+        cpgReward={recordRows<CurrencyRedemptionInfoItem>(inputs.cpgReward)}
+        brandDollarReward={recordRows<CurrencyRedemptionInfoItem>(inputs.brandDollarReward)}
         earnReward={earnReward}
-        partnerReward={listOf<PartnerReward>(inputs.partnerReward)}
+        partnerReward={recordRows<PartnerReward>(inputs.partnerReward)}
         purchaseHistoryData={purchaseRows(inputs.purchaseHistoryData)}
         componentDataLoaded={load.state.componentDataLoaded}
         showScanPopup={props.showScanPopup}

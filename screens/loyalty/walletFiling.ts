@@ -90,9 +90,6 @@ function withTitles(
   return recordRows(payload).map((item) => ({ ...item, titleName: title(item) }));
 }
 
-/** Records of a stored list; the slices start as {} and a partner reply may file {}. */
-export const listOf = recordRows;
-
 /** Files the payload of a reply of status true; returns nothing. */
 export function fileWalletPayload(
   reply: TaggedReply,
