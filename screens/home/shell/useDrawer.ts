@@ -113,7 +113,7 @@ export function useDrawer({ update }: Shell, { navigation, callLogout }: Needs) 
       {
         name: 'settings',
         label: text.textSettings,
-        patch: { selectedOption: tapBarOptions.settings, ...leaves, ...leavesInnerViews },
+        patch: { selectedOption: tapBarOptions.settings, profileShow: false, ...leavesInnerViews },
       },
       isCardPaymentOffered(Singleton.getInstance().mobilePayProvider) &&
         isDovettoRegistered === true && {

@@ -65,6 +65,13 @@ export function useScanPayButton(
     appState.current = null;
   }
 
+  /** The card is gone while it still listens: nothing may stay raised. */
+  function releaseCard() {
+    if (!appState.current) return;
+    stopListening();
+    restoreBrightness();
+  }
+
   // Removed while the card is marked visible (a sign-out, a reset): nothing may stay raised.
   useEffect(() => {
     removed.current = false;
@@ -73,11 +80,10 @@ export function useScanPayButton(
       removed.current = true;
       pending.forEach(clearTimeout);
       pending.clear();
-      if (appState.current) {
-        stopListening();
-        restoreBrightness();
-      }
+      releaseCard();
     };
+    // Once for the shell; the release reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // However the card goes (its Done, a tab button, the drawer, the logo, the name), it leaves
@@ -85,10 +91,7 @@ export function useScanPayButton(
   useEffect(() => {
     if (selectedOption === tapBarOptions.scanPopup) return;
     if (latest.current.isScanBarcodeVisible) update({ isScanBarcodeVisible: false });
-    if (appState.current) {
-      stopListening();
-      restoreBrightness();
-    }
+    releaseCard();
     // Only the tab drawn matters; the rest is read when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedOption]);
